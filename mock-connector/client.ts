@@ -1,0 +1,45 @@
+import { controlPrefix, type Fault, type LoggedRequest, type StateSnapshot } from './protocol';
+
+export type {
+  Fault,
+  FaultKind,
+  LoggedRequest,
+  ParsedBody,
+  StateSnapshot,
+  WaitingRequest,
+} from './protocol';
+
+/** The mock connector's test controls, for jest and Playwright tests. */
+export function mockClient(url: string) {
+  async function control<T>(method: string, name: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${url}${controlPrefix}${name}`, {
+      method,
+      ...(body !== undefined && {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    });
+    if (!response.ok) {
+      throw new Error(`mock ${method} ${name}: ${response.status} ${await response.text()}`);
+    }
+    return (await response.json()) as T;
+  }
+
+  return {
+    /** Fixtures, sessions, log and faults back to the start. */
+    reset: () => control<void>('POST', 'reset'),
+    /** Replaces the named fixtures' values. */
+    seed: (fixtures: Record<string, unknown>) => control<void>('POST', 'seed', fixtures),
+    log: () => control<LoggedRequest[]>('GET', 'log'),
+    clearLog: () => control<void>('DELETE', 'log'),
+    /** Sets the fault of a path, replacing the one it had. */
+    fault: (fault: Fault) => control<void>('POST', 'fault', fault),
+    clearFaults: () => control<void>('DELETE', 'fault'),
+    /** Lets the held requests of a path go on; resolves to how many there were. */
+    release: async (path: string) =>
+      (await control<{ released: number }>('POST', 'release', { path })).released,
+    state: () => control<StateSnapshot>('GET', 'state'),
+  };
+}
+
+export type MockClient = ReturnType<typeof mockClient>;

@@ -1,0 +1,80 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { receivedBody } from './body';
+import { faultProblem, type Faults } from './faults';
+import type { Fault, StateSnapshot } from './protocol';
+import type { RequestLog } from './requestLog';
+import { resetState, type Fixtures, type MockState } from './state';
+
+export interface ControlContext {
+  state: MockState;
+  baseline: Fixtures;
+  faults: Faults;
+  log: RequestLog;
+}
+
+const ok = { ok: true };
+
+function jsonBody(request: FastifyRequest): unknown {
+  const { parsed } = receivedBody(request);
+  return parsed.type === 'json' ? parsed.value : undefined;
+}
+
+const badRequest = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The test controls, registered under the control prefix. */
+export const controls: FastifyPluginAsync<ControlContext> = async (
+  app,
+  { state, baseline, faults, log },
+) => {
+  app.post('/reset', async () => {
+    resetState(state, baseline);
+    log.clear();
+    faults.clear();
+    return ok;
+  });
+
+  app.post('/seed', async (request, reply) => {
+    const seed = jsonBody(request);
+    if (!isRecord(seed)) return badRequest(reply, 'body must be a JSON object');
+    const unknown = Object.keys(seed).filter((name) => !(name in baseline));
+    if (unknown.length > 0) {
+      return badRequest(reply, `unknown fixtures: ${unknown}; known: ${Object.keys(baseline)}`);
+    }
+    Object.assign(state.data, structuredClone(seed));
+    return ok;
+  });
+
+  app.get('/log', async () => log.entries());
+  app.delete('/log', async () => {
+    log.clear();
+    return ok;
+  });
+
+  app.post('/fault', async (request, reply) => {
+    const fault = jsonBody(request);
+    const problem = faultProblem(fault);
+    if (problem) return badRequest(reply, problem);
+    faults.set(fault as Fault);
+    return ok;
+  });
+  app.delete('/fault', async () => {
+    faults.clear();
+    return ok;
+  });
+
+  app.post('/release', async (request, reply) => {
+    const body = jsonBody(request);
+    if (!isRecord(body) || typeof body.path !== 'string') return badRequest(reply, 'path missing');
+    return { released: faults.release(body.path) };
+  });
+
+  app.get('/state', async (): Promise<StateSnapshot> => ({
+    data: state.data,
+    sessions: [...state.sessions],
+    waiting: faults.waiting(),
+  }));
+};
