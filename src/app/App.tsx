@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../theme/fonts';
@@ -8,8 +11,14 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <Provider store={appStore()}>
-      <RootView />
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>
+        <Provider store={appStore()}>
+          <RootView />
+        </Provider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
