@@ -1,19 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
+import { chromiumPath } from './bench/chromium';
 import mock from './mock-connector/settings.json';
-
-// Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser.
-const chromiumPath = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  }
-};
 
 const port = Number(process.env.E2E_PORT ?? mock.port + 1);
 

@@ -1,28 +1,102 @@
 import mock from '../mock-connector/settings.json';
+import type { LoggedRequest } from '../mock-connector/client';
 import { expect, readDeviceStore, test } from './fixtures';
 
-test('the splash fills the window while a connector session opens', async ({
+const connectorRequests = (log: LoggedRequest[]) =>
+  log.filter((entry) => entry.path.startsWith('/restapi/'));
+
+const sessionHeaders = (entry: LoggedRequest) =>
+  entry.headers.filter(([name]) => ['token', 'viewid', 'storeid', 'currency'].includes(name));
+
+test('the splash fills the window while the connector session opens', async ({
   page,
   mock: connector,
 }) => {
+  await connector.fault({ path: '/restapi/index/CategoryListing', kind: 'hold' });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 846 });
 
   await expect.poll(() => readDeviceStore(page, 'header')).not.toBeNull();
-  const requests = (await connector.log()).filter((entry) => entry.path.startsWith('/restapi/'));
+  const stored = JSON.parse((await readDeviceStore(page, 'header'))!);
+  expect(Object.keys(stored)).toEqual(['token', 'viewId', 'storeId', 'currency']);
+  const [tokenRequest, configurationRequest] = connectorRequests(await connector.log());
+  expect(tokenRequest.path).toBe('/restapi/token/getToken');
+  expect(sessionHeaders(tokenRequest)).toEqual([['token', mock.clientToken]]);
+  expect(configurationRequest.path).toBe('/restapi/token/getConfiguration');
+  expect(sessionHeaders(configurationRequest)).toEqual([['token', stored.token]]);
+});
+
+test('a guest on a first start gets the frame after the three start-up requests', async ({
+  page,
+  mock: connector,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('products')).toBeVisible();
+
+  const requests = connectorRequests(await connector.log());
   expect(requests.map((entry) => entry.path)).toEqual([
     '/restapi/token/getToken',
     '/restapi/token/getConfiguration',
+    '/restapi/index/CategoryListing',
+    '/restapi/index/getdashboard',
+    '/restapi/customer/loginStatus',
   ]);
   const stored = JSON.parse((await readDeviceStore(page, 'header'))!);
-  expect(Object.keys(stored)).toEqual(['token', 'viewId', 'storeId', 'currency']);
+  // Chromium sends fetch headers in an order of its own; their order is checked in unit tests.
+  for (const request of requests.slice(2)) {
+    expect(sessionHeaders(request).sort()).toEqual(
+      [
+        ['token', stored.token],
+        ['viewid', stored.viewId],
+        ['storeid', stored.storeId],
+        ['currency', stored.currency],
+      ].sort(),
+    );
+  }
+  expect(await readDeviceStore(page, 'Id utente')).toBe('');
+});
 
-  // Each session request carries its one token header and none of the session's others.
-  const [tokenRequest, configurationRequest] = requests;
-  const sessionHeaders = (entry: (typeof requests)[number]) =>
-    entry.headers.filter(([name]) => ['token', 'viewid', 'storeid', 'currency'].includes(name));
-  expect(sessionHeaders(tokenRequest)).toEqual([['token', mock.clientToken]]);
-  expect(sessionHeaders(configurationRequest)).toEqual([['token', stored.token]]);
+test("a signed-in customer's server cart becomes the device cart", async ({
+  page,
+  mock: connector,
+}) => {
+  await connector.seed({ customer: { signedInId: '42' } });
+  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
+  await page.goto('/');
+  await expect(page.getByTestId('products')).toBeVisible();
+
+  await expect.poll(() => readDeviceStore(page, 'cart')).not.toBeNull();
+  const paths = connectorRequests(await connector.log()).map((entry) => entry.path);
+  expect(paths.indexOf('/restapi/cart/getcheckoutcart/')).toBeGreaterThan(
+    paths.indexOf('/restapi/customer/loginStatus'),
+  );
+  const cartRequest = connectorRequests(await connector.log()).find(
+    (entry) => entry.path === '/restapi/cart/getcheckoutcart/',
+  );
+  expect(cartRequest?.query).toBe('customerid=42');
+  const { data } = await connector.state();
+  const serverCart = (data.serverCarts as Record<string, { product: { sku: string }[] }>)['42'];
+  const deviceCart = JSON.parse((await readDeviceStore(page, 'cart'))!);
+  expect(deviceCart.product.map((line: { sku: string }) => line.sku)).toEqual(
+    serverCart.product.map((line) => line.sku),
+  );
+});
+
+test('a first start without the connector keeps the splash', async ({ page, mock: connector }) => {
+  await connector.fault({ path: '/restapi/token/getToken', kind: 'drop' });
+  // Chromium itself may resend a request whose connection dropped; count what the app sent.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/restapi/')) sent.push(pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(sent).toEqual(['/restapi/token/getToken']);
+  const reached = connectorRequests(await connector.log()).map((entry) => entry.path);
+  expect(new Set(reached)).toEqual(new Set(['/restapi/token/getToken']));
 });

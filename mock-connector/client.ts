@@ -26,10 +26,14 @@ export function mockClient(url: string) {
   }
 
   return {
-    /** Fixtures, sessions, log and faults back to the start. */
+    /** Fixtures, sessions, log, faults and latency back to the start. */
     reset: () => control<void>('POST', 'reset'),
     /** Replaces the named fixtures' values. */
     seed: (fixtures: Record<string, unknown>) => control<void>('POST', 'seed', fixtures),
+    /** Makes the connector accept `token` as a session it issued, until the next reset. */
+    registerSession: (token: string) => control<void>('POST', 'session', { token }),
+    /** Delays every connector answer by `ms` (0: none); pictures and pages are not delayed. */
+    latency: (ms: number) => control<void>('POST', 'latency', { ms }),
     log: () => control<LoggedRequest[]>('GET', 'log'),
     clearLog: () => control<void>('DELETE', 'log'),
     /** Sets the fault of a path, replacing the one it had. */

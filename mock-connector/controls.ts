@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { receivedBody } from './body';
 import { faultProblem, type Faults } from './faults';
+import type { Latency } from './latency';
 import type { Fault, StateSnapshot } from './protocol';
 import type { RequestLog } from './requestLog';
 import { resetState, type Fixtures, type MockState } from './state';
@@ -11,6 +12,7 @@ export interface ControlContext {
   baseline: Fixtures;
   faults: Faults;
   log: RequestLog;
+  latency: Latency;
 }
 
 const ok = { ok: true };
@@ -28,12 +30,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The test controls, registered under the control prefix. */
 export const controls: FastifyPluginAsync<ControlContext> = async (
   app,
-  { state, baseline, faults, log },
+  { state, baseline, faults, log, latency },
 ) => {
   app.post('/reset', async () => {
     resetState(state, baseline);
     log.clear();
     faults.clear();
+    latency.reset();
     return ok;
   });
 
@@ -45,6 +48,23 @@ export const controls: FastifyPluginAsync<ControlContext> = async (
       return badRequest(reply, `unknown fixtures: ${unknown}; known: ${Object.keys(baseline)}`);
     }
     Object.assign(state.data, structuredClone(seed));
+    return ok;
+  });
+
+  // For tests that store a session on the device without opening one.
+  app.post('/session', async (request, reply) => {
+    const body = jsonBody(request);
+    if (!isRecord(body) || typeof body.token !== 'string' || body.token === '')
+      return badRequest(reply, 'token missing');
+    state.sessions.add(body.token);
+    return ok;
+  });
+
+  app.post('/latency', async (request, reply) => {
+    const body = jsonBody(request);
+    if (!isRecord(body) || !Number.isInteger(body.ms) || (body.ms as number) < 0)
+      return badRequest(reply, 'ms must be an integer >= 0');
+    latency.set(body.ms as number);
     return ok;
   });
 

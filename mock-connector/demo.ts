@@ -10,7 +10,7 @@ function buildWebExport(): void {
   console.log('Building the web export into dist-web…');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web'],
     {
       cwd: resolve(__dirname, '..'),
       stdio: 'inherit',

@@ -6,6 +6,7 @@ import { acceptAnyBody } from './body';
 import { controls } from './controls';
 import { applyFault, createFaults } from './faults';
 import { serveFiles } from './files';
+import { createLatency } from './latency';
 import { controlPrefix, originPlaceholder } from './protocol';
 import { createRequestLog, splitUrl } from './requestLog';
 import { routeModules } from './routes';
@@ -22,6 +23,8 @@ export interface MockConnectorOptions {
   clientToken?: string;
   /** Fixture values laid over the fixture files; reset returns to them too. */
   fixtures?: Fixtures;
+  /** Milliseconds added before each connector answer; reset returns to it. 0 by default. */
+  latency?: number;
 }
 
 export interface MockConnector {
@@ -42,6 +45,7 @@ export async function createMockConnector(
   const clientToken = options.clientToken ?? settings.clientToken;
   const faults = createFaults();
   const log = createRequestLog();
+  const latency = createLatency(options.latency ?? 0);
   let origin = '';
 
   // Held requests must not keep close() waiting.
@@ -72,8 +76,10 @@ export async function createMockConnector(
     baseline,
     faults,
     log,
+    latency,
   });
   await app.register(async (connector) => {
+    connector.addHook('onRequest', latency.wait);
     connector.addHook('onSend', async (_request, _reply, payload) =>
       typeof payload === 'string' ? payload.replaceAll(originPlaceholder, origin) : payload,
     );

@@ -1,5 +1,10 @@
+import { cart } from './cart';
 import type { RouteModule } from './context';
+import { customer } from './customer';
+import { dashboard } from './dashboard';
+import { home } from './home';
 import { session } from './session';
+import { wishlist } from './wishlist';
 
 /** Every area of the connector; each module registers its own paths. */
-export const routeModules: RouteModule[] = [session];
+export const routeModules: RouteModule[] = [session, cart, dashboard, home, wishlist, customer];

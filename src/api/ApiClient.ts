@@ -17,6 +17,9 @@ export { NoSessionError } from './session';
 /** A request record: field order is kept in every body encoding. */
 export type RequestRecord = Record<string, string | number | boolean | null | undefined>;
 
+/** A JSON request body, which may nest records and lists. */
+export type JsonRecord = { [field: string]: unknown };
+
 /** The parsed JSON of a 2xx reply, its text when it is not JSON, or false on any failure. */
 export type ApiResult = any;
 
@@ -57,9 +60,9 @@ const CONTENT_TYPES: Record<Exclude<BodyKind, 'multipart'>, string> = {
   json: 'application/json',
 };
 
-const encodeBody = (kind: BodyKind, record: RequestRecord): BodyInit => {
-  const fields = Object.entries(record);
+const encodeBody = (kind: BodyKind, record: RequestRecord | JsonRecord): BodyInit => {
   if (kind === 'json') return JSON.stringify(record);
+  const fields = Object.entries(record as RequestRecord);
   if (kind === 'form')
     return fields
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(textOf(value))}`)
@@ -73,7 +76,7 @@ const encodeBody = (kind: BodyKind, record: RequestRecord): BodyInit => {
 const sendWithSession = async (
   method: 'GET' | 'POST',
   path: string,
-  body?: { kind: BodyKind; record: RequestRecord },
+  body?: { kind: BodyKind; record: RequestRecord | JsonRecord },
 ): Promise<ApiResult> => {
   const header = await readSessionHeader();
   if (isReadFailure(header)) return false;
@@ -108,7 +111,7 @@ export const ApiClient = {
     return sendWithSession('POST', path, { kind: 'form', record });
   },
 
-  PostApiWithRawData(path: string, record: RequestRecord): Promise<ApiResult> {
+  PostApiWithRawData(path: string, record: JsonRecord): Promise<ApiResult> {
     return sendWithSession('POST', path, { kind: 'json', record });
   },
 

@@ -1,24 +1,65 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
 import { HitAllApis } from '../store/dashboardActions';
-import type { AppDispatch } from '../store/storeFactory';
+import type { AppDispatch, RootState } from '../store/storeFactory';
+import { appColor } from '../theme/appColor';
 import { ANDROID_STATUSBAR, DEVICE_HEIGHT, DEVICE_WIDTH } from '../theme/DeviceDimensions';
+import AppNavigationContainer from './AppNavigationContainer';
+import HomeScreen from './HomeScreen';
+import PopUpOverlay from './PopUpOverlay';
 
 const splash = require('../../assets/splash.png');
 
-/** Shows the splash and starts the start-up load once, when first shown. */
+/**
+ * The splash until the start-up data arrive, then the navigation frame. It
+ * starts the start-up load once and owns the pop-up menu's open state, which
+ * outlives a return to the splash.
+ */
 export default function MainContainer() {
   const dispatch = useDispatch<AppDispatch>();
+  const showData = useSelector((state: RootState) => state.DashBoardData.showData);
+  const reloading = useSelector(
+    (state: RootState) => state.DashBoardData.showChangeLanguageIndicator,
+  );
+  const [modalVisible, setModalVisible] = useState(false);
+  const loadStarted = useRef(false);
 
   useEffect(() => {
-    dispatch(HitAllApis(false));
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void dispatch(HitAllApis(false));
   }, [dispatch]);
 
+  // One identity for the whole run: the home screen hands it over once.
+  const openModal = useCallback(() => setModalVisible((visible) => !visible), []);
+  const closeModal = useCallback(() => setModalVisible(false), []);
+
+  if (!showData) {
+    return (
+      <View style={styles.splash} testID="splash">
+        <Image source={splash} style={styles.splashPicture} resizeMode="cover" />
+        <ConnectivityWatcher />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.splash} testID="splash">
-      <Image source={splash} style={styles.splashPicture} resizeMode="cover" />
+    <View style={styles.frame} testID="frame">
+      <AppNavigationContainer>
+        <StatusBar style="auto" hidden={false} />
+        <HomeScreen openMenu={openModal} />
+      </AppNavigationContainer>
+      <PopUpOverlay visible={modalVisible} onClose={closeModal} />
+      <ConnectivityWatcher />
+      {reloading && (
+        <View style={styles.reloadLayer} testID="changeLanguageIndicator">
+          <ActivityIndicator size="small" color={appColor.colorPrimary} />
+        </View>
+      )}
     </View>
   );
 }
@@ -26,4 +67,15 @@ export default function MainContainer() {
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   splashPicture: { width: DEVICE_WIDTH, height: DEVICE_HEIGHT + ANDROID_STATUSBAR },
+  frame: { flex: 1, backgroundColor: '#fff' },
+  reloadLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: DEVICE_WIDTH,
+    height: DEVICE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
 });

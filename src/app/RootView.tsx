@@ -1,12 +1,25 @@
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
+import { ErrorModal } from '../components/ErrorModal';
+import { showOrHideModal } from '../store/modalActions';
+import type { AppDispatch, RootState } from '../store/storeFactory';
 import MainContainer from './MainContainer';
 
-/** Chooses what fills the window: for now always the main container. */
+/** The main container with the error modal over it (splash and frame alike). */
 export default function RootView() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { showModalError, errorMessage } = useSelector((state: RootState) => state.modalReducer);
+  const hideErrorModal = () => dispatch(showOrHideModal());
+
   return (
     <View style={styles.window} testID="rootView">
       <MainContainer />
+      <ConnectivityWatcher />
+      {showModalError && (
+        <ErrorModal showLoader errorMsg={errorMessage} onPressErrorButtonOk={hideErrorModal} />
+      )}
     </View>
   );
 }

@@ -9,6 +9,8 @@ export interface DeviceStoreDouble extends DeviceStore {
   seed(values: Record<string, string>): void;
   /** Makes the next reads of `key` (every key when omitted) fail. */
   failReads(key?: string): void;
+  /** Makes the next write (set or remove) of `key`, or of any key when omitted, fail; later ones succeed. */
+  failNextWrite(key?: string): void;
   /** Puts this double in front of every caller until `restore`. */
   install(): DeviceStoreDouble;
   restore(): void;
@@ -21,6 +23,13 @@ export const createDeviceStoreDouble = (
   const values = new Map(Object.entries(initial));
   const failing = new Set<string>();
   let failAll = false;
+  // Writes armed to fail once, each for a key or (undefined) for any key.
+  const failingWrites: (string | undefined)[] = [];
+  const takeWriteFailure = (key: string): boolean => {
+    const index = failingWrites.findIndex((target) => target === undefined || target === key);
+    if (index >= 0) failingWrites.splice(index, 1);
+    return index >= 0;
+  };
   let uninstall: (() => void) | undefined;
   // Chaining every operation keeps them in issue order even if a caller does not await.
   let queue: Promise<unknown> = Promise.resolve();
@@ -42,12 +51,14 @@ export const createDeviceStoreDouble = (
     setItem(key, value) {
       double.operations.push({ op: 'set', key, value });
       return enqueue(() => {
+        if (takeWriteFailure(key)) throw new Error(`write of ${key} failed`);
         values.set(key, value);
       });
     },
     removeItem(key) {
       double.operations.push({ op: 'remove', key });
       return enqueue(() => {
+        if (takeWriteFailure(key)) throw new Error(`removal of ${key} failed`);
         values.delete(key);
       });
     },
@@ -58,6 +69,9 @@ export const createDeviceStoreDouble = (
     failReads(key) {
       if (key === undefined) failAll = true;
       else failing.add(key);
+    },
+    failNextWrite(key) {
+      failingWrites.push(key);
     },
     install() {
       uninstall = installDeviceStore(double);

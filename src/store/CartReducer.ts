@@ -1,5 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
+import * as types from './actionTypes';
 import type { CartLine, CartList, EmptyRecord } from './types';
 
 export interface CartState {
@@ -19,4 +20,37 @@ export const initialCart: CartState = {
   apiLoader: false,
 };
 
-export const CartReducer = createReducer(initialCart, () => {});
+type CartListAction<Type extends string> = PayloadAction<CartList | null, Type>;
+type RemoveLineAction = PayloadAction<CartLine, typeof types.Remove_item_Object_Fom_Local>;
+
+export const CartReducer = createReducer(initialCart, (builder) => {
+  builder
+    .addCase(
+      types.Fetch_Cart_List,
+      (state, { payload }: CartListAction<typeof types.Fetch_Cart_List>) => {
+        state.cartItemList = payload;
+        state.isCartLoading = false;
+        state.removeObj = {};
+      },
+    )
+    .addCase(
+      types.Refresh_Cart_List,
+      (state, { payload }: CartListAction<typeof types.Refresh_Cart_List>) => {
+        state.cartItemList = payload;
+        state.removeObj = {};
+      },
+    )
+    .addCase(types.Clear_Cart_Data, () => initialCart)
+    .addCase(types.Remove_item_Object_Fom_Local, (state, { payload }: RemoveLineAction) => {
+      state.removeObj = payload;
+    })
+    .addCase(types.Show_Cart_CheckOut_Loader, (state) => {
+      state.apiLoader = true;
+    })
+    .addCase(types.Hide_Cart_CheckOut_Loader, (state) => {
+      state.apiLoader = false;
+    })
+    .addCase(types.Show_Cart_Loading, (state) => {
+      state.isCartLoading = true;
+    });
+});

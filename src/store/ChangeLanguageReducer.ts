@@ -1,5 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
+import * as types from './actionTypes';
 import { language } from '../theme/language';
 
 export interface ChangeLanguageState {
@@ -11,4 +12,12 @@ export const initialChangeLanguage: ChangeLanguageState = {
   selectedLanguage: language.en.english,
 };
 
-export const ChangeLanguageReducer = createReducer(initialChangeLanguage, () => {});
+export type ChangeLanguageAction = Action<typeof types.On_Change_Language> & {
+  changeLanguage: string;
+};
+
+export const ChangeLanguageReducer = createReducer(initialChangeLanguage, (builder) => {
+  builder.addCase(types.On_Change_Language, (state, { changeLanguage }: ChangeLanguageAction) => {
+    state.selectedLanguage = changeLanguage;
+  });
+});

@@ -1,0 +1,53 @@
+import { jsonOf, readStored } from '../platform/deviceStore';
+import { isRecord } from './connectorReply';
+import type { CartList } from './types';
+
+export const CART_KEY = 'cart';
+
+/** A cart as the app reads it: only its `product` list is required. */
+export const isCartList = (value: unknown): value is CartList =>
+  isRecord(value) && Array.isArray(value.product);
+
+// The empty text (a customer cart without lines) means no cart, like an absent key.
+const parseCart = (raw: string): CartList | undefined =>
+  raw === '' ? undefined : jsonOf(isCartList)(raw);
+
+/** The stored cart now, or undefined when there is none (or it cannot be read). */
+export const readStoredCart = (): Promise<CartList | undefined> =>
+  readStored<CartList | undefined>(CART_KEY, parseCart, undefined);
+
+const READ_FAILED = Symbol('read failed');
+
+/**
+ * The stored cart, for a change that writes it back: a failed read throws, since
+ * writing over a cart that could not be read would lose its lines.
+ */
+export const readStoredCartToChange = async (): Promise<CartList | undefined> => {
+  const cart = await readStored<CartList | undefined | typeof READ_FAILED>(
+    CART_KEY,
+    parseCart,
+    undefined,
+    READ_FAILED,
+  );
+  if (cart === READ_FAILED) throw new Error('The stored cart could not be read');
+  return cart;
+};
+
+const createSerialQueue = () => {
+  let tail: Promise<unknown> = Promise.resolve();
+  return {
+    /** Runs `job` after every job queued before it has settled; a failure reaches only this caller. */
+    run<T>(job: () => Promise<T>): Promise<T> {
+      const result = tail.then(job);
+      tail = result.catch(() => undefined);
+      return result;
+    },
+  };
+};
+
+/**
+ * Every read and read-modify-write of "cart" goes through this queue, so each
+ * change works on the cart the previous one wrote. A job must read the key
+ * directly: waiting inside a job for another queued job never ends.
+ */
+export const cartQueue = createSerialQueue();
