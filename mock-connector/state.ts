@@ -9,6 +9,8 @@ export interface MockState {
   data: Fixtures;
   /** Session tokens issued since the last reset. */
   sessions: Set<string>;
+  /** Sessions whose customer logged out; they stay a guest's whatever `customer` says. */
+  loggedOut: Set<string>;
 }
 
 export const fixturesDir = join(__dirname, 'fixtures');
@@ -23,12 +25,13 @@ export function loadFixtures(dir: string): Fixtures {
 }
 
 export function createState(baseline: Fixtures): MockState {
-  return { data: structuredClone(baseline), sessions: new Set() };
+  return { data: structuredClone(baseline), sessions: new Set(), loggedOut: new Set() };
 }
 
 export function resetState(state: MockState, baseline: Fixtures): void {
   state.data = structuredClone(baseline);
   state.sessions.clear();
+  state.loggedOut.clear();
 }
 
 export function issueSession(state: MockState): string {

@@ -43,23 +43,23 @@ const buildWebExport = () => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-// Notes the page-clock time at which the home frame first appears.
-const watchForFrame = () => {
-  const seen = () => document.querySelector('[data-testid="products"]') !== null;
+// Notes the page-clock time at which the home frame first appears. A text, so
+// the compiler's helpers never reach the page.
+const watchForFrame = `
   new MutationObserver((_, observer) => {
-    if (seen()) {
-      (window as unknown as { __frameShown: number }).__frameShown = performance.now();
+    if (document.querySelector('[data-testid="products"]')) {
+      window.__frameShown = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
-};
+`;
 
 const oneRun = async (browser: Browser, url: string, signedIn: boolean): Promise<RunTimes> => {
   const context = await browser.newContext();
   if (signedIn) {
-    await context.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
+    await context.addInitScript({ content: "window.localStorage.setItem('Id utente', '42')" });
   }
-  await context.addInitScript(watchForFrame);
+  await context.addInitScript({ content: watchForFrame });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => '__frameShown' in window, undefined, { timeout: 60_000 });
@@ -71,15 +71,21 @@ const oneRun = async (browser: Browser, url: string, signedIn: boolean): Promise
       { timeout: 60_000 },
     );
   }
-  const times = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const find = (part: string) => entries.find((entry) => entry.name.includes(part));
-    return {
-      firstRequest: find('/restapi/token/getToken')?.startTime ?? NaN,
-      frame: (window as unknown as { __frameShown: number }).__frameShown,
-      cartReady: find('getcheckoutcart')?.responseEnd,
-    };
-  });
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => [
+        entry.name,
+        entry.startTime,
+        (entry as PerformanceResourceTiming).responseEnd,
+      ]),
+  );
+  const find = (part: string) => entries.find(([name]) => String(name).includes(part));
+  const times: RunTimes = {
+    firstRequest: Number(find('/restapi/token/getToken')?.[1] ?? NaN),
+    frame: await page.evaluate(() => (window as unknown as { __frameShown: number }).__frameShown),
+    cartReady: signedIn ? Number(find('getcheckoutcart')?.[2] ?? NaN) : undefined,
+  };
   await context.close();
   return times;
 };

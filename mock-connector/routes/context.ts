@@ -33,3 +33,14 @@ export const requireSession =
     if (missing.length > 0) return refuse(reply, `Missing headers: ${missing}`);
     return undefined;
   };
+
+/**
+ * The customer signed in on the request's session, as text: the seeded
+ * `customer.signedInId`, until that session logs out; null for a guest.
+ */
+export function signedInCustomer(state: MockState, request: FastifyRequest): string | null {
+  const { token } = request.headers;
+  if (typeof token !== 'string' || state.loggedOut.has(token)) return null;
+  const { signedInId } = state.data.customer as { signedInId?: string | number | null };
+  return signedInId === null || signedInId === undefined ? null : String(signedInId);
+}

@@ -1,13 +1,27 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { ApiClient } from '../api/ApiClient';
+import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
 import { deviceStore, readStored } from '../platform/deviceStore';
 import { logger } from '../platform/logger';
+import { isAndroid } from '../platform/platform';
 import { language } from '../theme/language';
+import { getUserInfo } from './account/accountActions';
 import * as types from './actionTypes';
-import { getCartListFromApi, getCartListFromLocalStorageList } from './cartActions';
-import { isSignedInReply, type StartUpAction } from './DashBoardData';
+import { clearCartData, getCartListFromApi, getCartListFromLocalStorageList } from './cartActions';
+import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
+import { isSuccess } from './connectorReply';
+import {
+  isSignedInReply,
+  type BackgroundDataAction,
+  type DeviceDataAction,
+  type StartUpAction,
+} from './DashBoardData';
 import { readStoredLanguage, selectLanguage } from './languageSelection';
+import { CART_KEY, cartQueue } from './storedCart';
 import type { AppDispatch, AppThunk } from './storeFactory';
+import type { ConnectorId, Product } from './types';
 
 const START_UP_PATHS = [
   '/restapi/index/CategoryListing',
@@ -72,3 +86,239 @@ export const HitAllApis =
     const response: StartUpAction = { type: types.Api_Response_case, data: replies, userInterests };
     dispatch(response);
   };
+
+const BACKGROUND_PATHS = [
+  '/bannersliderapp/banner/banner',
+  '/restapi/staticpages/getPages/',
+  '/restapi/storeinfo/getstoreinfo/',
+] as const;
+const TILES_PATH = '/restapi/index/getdashboard';
+const LOGIN_STATUS_PATH = '/restapi/customer/loginStatus';
+const LOGOUT_PATH = '/restapi/customer/logout';
+const ADD_TO_WISHLIST_PATH = '/restapi/Wishlist/addToWishlist/?product=';
+const REMOVE_FROM_WISHLIST_PATH = '/restapi/Wishlist/removeWishlist?product_id=';
+const REGISTER_DEVICE_PATH = '/restapi/customer/registerdevice';
+
+const dispatchAction =
+  (action: UnknownAction): AppThunk =>
+  (dispatch) => {
+    dispatch(action);
+  };
+
+/** Loads the banners, CMS pages and store information together; nothing without a session. */
+export const backgroundFetchApiHit = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let data: BackgroundDataAction['data'];
+  try {
+    const [banners, pages, storeInfo] = await Promise.all(
+      BACKGROUND_PATHS.map((path) => ApiClient.GetApihit(path)),
+    );
+    data = [banners, pages, storeInfo];
+  } catch {
+    return;
+  }
+  const loaded: BackgroundDataAction = { type: types.FetchBackgroundApiSuccess, data };
+  dispatch(loaded);
+};
+
+/** Reads the home tiles again, for the session as it is now; false when the request fails. */
+const reloadTiles = async (dispatch: AppDispatch): Promise<void> => {
+  let tiles: unknown;
+  try {
+    tiles = await ApiClient.GetApihit(TILES_PATH);
+  } catch {
+    return;
+  }
+  dispatch({ type: types.Wishlist_Success, payload: tiles });
+};
+
+const logFailure = (what: string) => () => logger.info(`${what} failed at sign-out`);
+
+/**
+ * Leaves no customer on the device. The cart goes through its queue, so a
+ * server cart still being copied cannot land after the removal.
+ */
+const forgetCustomer = (dispatch: AppDispatch): Promise<unknown> => {
+  dispatch(clearCartData());
+  return Promise.all([
+    cartQueue.run(() => deviceStore.removeItem(CART_KEY)).catch(logFailure('Removing the cart')),
+    deviceStore.setItem(USER_ID_KEY, '').catch(logFailure('Clearing the customer id')),
+  ]);
+};
+
+/**
+ * Signs out once the logout request has settled, whatever its reply; a
+ * request that cannot be made (no session) changes nothing.
+ */
+const signOutThen =
+  (openSignIn: () => void, openFirst: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await ApiClient.GetApihit(LOGOUT_PATH);
+    } catch {
+      return;
+    }
+    if (openFirst) openSignIn();
+    dispatch({ type: types.Sign_Out });
+    if (!openFirst) openSignIn();
+    await Promise.all([forgetCustomer(dispatch), reloadTiles(dispatch)]);
+  };
+
+/** Signs out; `replace` puts the sign-in screen in place of the current one instead of over it. */
+export const signOut = (replace = false): AppThunk<Promise<void>> =>
+  signOutThen(
+    () =>
+      replace
+        ? CustomNavigatorAction.replaceWithoutParams('loginScreen')
+        : CustomNavigatorAction.pushLoginScreen('loginScreen', false),
+    false,
+  );
+
+/** Signs out after a password change; the sign-in screen opens first. */
+export const changePasswordSignOut = (): AppThunk<Promise<void>> =>
+  signOutThen(() => CustomNavigatorAction.pushLoginScreen('loginScreen', false, true), true);
+
+/**
+ * Confirms a sign-in with the connector, then closes the sign-in screen and
+ * opens checkout (`toCheckout`), or closes it unless `stay`. An unconfirmed
+ * sign-in moves nothing.
+ */
+export const checkLoginStatus =
+  (toCheckout = false, stay = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let reply: unknown;
+    try {
+      reply = await ApiClient.GetApihit(LOGIN_STATUS_PATH);
+    } catch {
+      return;
+    }
+    if (!isSignedInReply(reply)) return;
+    dispatch({ type: types.Check_Login_Status, payload: true });
+    if (toCheckout) {
+      CustomNavigatorAction.pop();
+      CustomNavigatorAction.push('checkOutScreen');
+    } else if (!stay) {
+      CustomNavigatorAction.pop();
+    }
+  };
+
+/** After a sign-in: the customer's details and, at the same time, the tiles with their wishlist marks. */
+export const getDashboardProductData = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await Promise.all([getUserInfo(dispatch), reloadTiles(dispatch)]);
+};
+
+/** Whatever carries a product id: a product summary or a wishlist item. */
+export type WishlistProduct = { entity_id?: ConnectorId | null; id?: ConnectorId | null };
+
+const isPresent = (id: ConnectorId | null | undefined): id is ConnectorId =>
+  id !== undefined && id !== null && id !== '';
+
+/** `entity_id`, else `id`, percent-encoded for the query; undefined when neither is there. */
+const queryIdOf = (product: WishlistProduct | null | undefined): string | undefined => {
+  const id = isPresent(product?.entity_id) ? product.entity_id : product?.id;
+  return isPresent(id) ? encodeURIComponent(String(id)) : undefined;
+};
+
+/** Loads the listing a wishlist change came from again, with its marks; its outcome is not awaited. */
+const reloadListing = (
+  dispatch: AppDispatch,
+  searchText: string | undefined,
+  listingParams: ListingQuery | undefined,
+): void => {
+  dispatch(HitProductListingApi(searchText, listingParams));
+  dispatch({ type: types.Category_Wishlist_Success });
+};
+
+/**
+ * Runs one wishlist change between the spinner and its outcome: `change`
+ * answers whether the connector took it; any failure ends the spinner.
+ */
+const changeWishlist =
+  (
+    product: WishlistProduct,
+    change: (id: string, dispatch: AppDispatch) => Promise<boolean>,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.On_Click_WishList });
+    const id = queryIdOf(product);
+    let taken = false;
+    try {
+      taken = id !== undefined && (await change(id, dispatch));
+    } catch {
+      // No session is stored.
+    }
+    if (!taken) dispatch({ type: types.Wishlist_Failed });
+  };
+
+/** Puts a product on the wishlist, then marks it in the listing it came from or in the home tiles. */
+export const onClickProductWishList = (
+  product: WishlistProduct,
+  fromListing = false,
+  searchText?: string,
+  listingParams?: ListingQuery,
+): AppThunk<Promise<void>> =>
+  changeWishlist(product, async (id, dispatch) => {
+    const reply: unknown = await ApiClient.GetApihit(ADD_TO_WISHLIST_PATH + id);
+    if (!Array.isArray(reply) || !isSuccess(reply[0])) return false;
+    if (fromListing) {
+      reloadListing(dispatch, searchText, listingParams);
+      return true;
+    }
+    const tiles: unknown = await ApiClient.GetApihit(TILES_PATH);
+    dispatch({ type: types.Wishlist_Success, payload: tiles });
+    return true;
+  });
+
+/** Takes a product off the wishlist, then reloads what shows its mark. */
+export const onClickRemoveProductWishList = (
+  product: WishlistProduct,
+  fromListing = false,
+  searchText?: string,
+  listingParams?: ListingQuery,
+): AppThunk<Promise<void>> =>
+  changeWishlist(product, async (id, dispatch) => {
+    const reply: unknown = await ApiClient.GetApihit(REMOVE_FROM_WISHLIST_PATH + id);
+    if (!isSuccess(reply)) return false;
+    // Read even for a listing, where the reply is not used.
+    const tiles: unknown = await ApiClient.GetApihit(TILES_PATH);
+    if (fromListing) {
+      reloadListing(dispatch, searchText, listingParams);
+    } else {
+      dispatch({ type: types.hit_Getwishlist });
+      dispatch({ type: types.Wishlist_Success, payload: tiles });
+    }
+    return true;
+  });
+
+/**
+ * Registers the device for push notifications under the stored customer (0
+ * for none). Without a push token only the device type is recorded.
+ */
+export const registerForNotification =
+  (deviceUniqueId: string, pushToken?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const deviceType = isAndroid() ? 0 : 1;
+    const token = typeof pushToken === 'string' ? pushToken : '';
+    const saved: DeviceDataAction = { type: types.Save_Device_Data, deviceId: token, deviceType };
+    dispatch(saved);
+    if (token === '') return;
+    const customerId = await readStored(USER_ID_KEY, asText, '');
+    try {
+      await ApiClient.PostApiHit(REGISTER_DEVICE_PATH, {
+        registration_id: token,
+        device_id: deviceUniqueId,
+        user_id: customerId === '' ? 0 : customerId,
+        device_type: deviceType,
+      });
+    } catch {
+      // No session is stored; the next start registers again.
+    }
+  };
+
+export const fetchRecentViewProducts = (products: Product[]): AppThunk =>
+  dispatchAction({ type: types.Fetch_Recent_View_Products, payload: products });
+
+export const checkInternet = (connected: boolean): AppThunk =>
+  dispatchAction({ type: types.Internet_Connection, payload: connected });
+
+export const clearDashBoardData = (): AppThunk =>
+  dispatchAction({ type: types.Clear_Dashboard_Data });

@@ -1,0 +1,25 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { Connectivity } from './connectivity.types';
+import { createConnectivityReports } from './connectivityReports';
+import { createSlot } from './slot';
+
+export type { Connectivity, ConnectivityListener } from './connectivity.types';
+
+// Only whether a network is up is read, so NetInfo's probe of an outside
+// address stays off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+// One subscription for the whole run: NetInfo hands a new listener nothing
+// until it has a state, so a watcher shown later gets the last report from here.
+const reports = createConnectivityReports();
+NetInfo.addEventListener(({ isConnected }) => {
+  if (isConnected !== null) reports.emit(isConnected);
+});
+
+const slot = createSlot<Connectivity>(reports);
+
+export const connectivity: Connectivity = {
+  subscribe: (listener) => slot.get().subscribe(listener),
+};
+export const installConnectivity = slot.install;

@@ -1,0 +1,19 @@
+import type { Connectivity } from './connectivity.types';
+import { createConnectivityReports } from './connectivityReports';
+import { createSlot } from './slot';
+
+export type { Connectivity, ConnectivityListener } from './connectivity.types';
+
+// The browser's own online flag and events; NetInfo's web module would keep
+// probing the page's origin for reachability.
+const reports = createConnectivityReports();
+reports.setLast(navigator.onLine);
+window.addEventListener('online', () => reports.emit(true));
+window.addEventListener('offline', () => reports.emit(false));
+
+const slot = createSlot<Connectivity>(reports);
+
+export const connectivity: Connectivity = {
+  subscribe: (listener) => slot.get().subscribe(listener),
+};
+export const installConnectivity = slot.install;
