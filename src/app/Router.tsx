@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import AddNewAddressScreen from '../screens/addresses/AddNewAddressScreen';
 import AddressScreen from '../screens/addresses/AddressScreen';
@@ -39,13 +39,8 @@ import PaymentWebViewScreen from '../screens/checkout/PaymentWebViewScreen';
 import ThankYouScreen from '../screens/checkout/ThankYouScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { createGuardedStackNavigator } from './createGuardedStackNavigator';
-import {
-  FIRST_ROUTE,
-  ROUTE_NAMES,
-  ROUTES_WITHOUT_BAR,
-  type RouteName,
-  type RouteScreenProps,
-} from './routes';
+import { createRouteBars } from './routeBars';
+import { FIRST_ROUTE, ROUTE_NAMES, type RouteName, type RouteScreenProps } from './routes';
 
 // Each screen declares the parameters it reads; the table cannot check them,
 // since any push operation may open any route.
@@ -108,8 +103,6 @@ const routeComponents = Object.fromEntries(
 const Stack = createGuardedStackNavigator();
 
 const whiteBar: StackNavigationOptions = { headerStyle: { backgroundColor: 'white' } };
-const noBar: StackNavigationOptions = { headerShown: false };
-const barOf = (route: RouteName) => (ROUTES_WITHOUT_BAR.includes(route) ? noBar : undefined);
 
 export interface RouterProps {
   /** The pop-up menu opener, the first route's parameter. */
@@ -118,6 +111,7 @@ export interface RouterProps {
 
 /** The root stack: every route of the app, with `products` as its first route. */
 export default function Router({ openMenu }: RouterProps) {
+  const [barOf] = useState(createRouteBars);
   return (
     <Stack.Navigator id="root" initialRouteName={FIRST_ROUTE} screenOptions={whiteBar}>
       <Stack.Screen name={FIRST_ROUTE} options={barOf(FIRST_ROUTE)}>

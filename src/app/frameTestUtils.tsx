@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { initialDashBoardData } from '../store/DashBoardData';
-import { storeFactory } from '../store/storeFactory';
+import { storeFactory, type RootState } from '../store/storeFactory';
 import type { CategoryNode } from '../store/types';
 import HomeScreen from './HomeScreen';
 import type { RouteName } from './routes';
@@ -16,12 +16,21 @@ import type { RouteName } from './routes';
 export interface FrameOptions {
   categoryList?: CategoryNode[] | false;
   openMenu?: () => void;
+  /** Further slices to start from. */
+  state?: Partial<RootState>;
 }
 
 /** Renders the home frame in a navigation container, as the main container will. */
-export const renderFrame = ({ categoryList = [], openMenu = () => {} }: FrameOptions = {}) => {
+export const renderFrame = ({
+  categoryList = [],
+  openMenu = () => {},
+  state,
+}: FrameOptions = {}) => {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const store = storeFactory({ DashBoardData: { ...initialDashBoardData, categoryList } });
+  const store = storeFactory({
+    DashBoardData: { ...initialDashBoardData, categoryList },
+    ...state,
+  });
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -33,6 +42,7 @@ export const renderFrame = ({ categoryList = [], openMenu = () => {} }: FrameOpt
     navigation.getRootState()!.routes[0].state as StackNavigationState<ParamListBase>;
   return {
     navigation,
+    store,
     stack,
     routeNames: () => stack().routes.map((route) => route.name),
     currentRoute: () => stack().routes[stack().index],

@@ -47,14 +47,6 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 /** The stack's first route; pops never remove it. */
 export const FIRST_ROUTE: RouteName = 'products';
 
-/** Routes that draw their own top area instead of the navigation bar. */
-export const ROUTES_WITHOUT_BAR: readonly RouteName[] = [
-  'products',
-  'searchProductScreen',
-  'thankYouScreen',
-  'paymentWebViewScreen',
-];
-
 /** What every route's screen receives besides its parameters: its own stack navigator. */
 export interface RouteScreenProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -1,0 +1,45 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+
+/** The icon fonts, by the set names the screens use. */
+export const iconSets = {
+  ionicon: Ionicons,
+  material: MaterialIcons,
+  'font-awesome': FontAwesome,
+  'material-community': MaterialCommunityIcons,
+} as const;
+
+type SetName = keyof typeof iconSets;
+type GlyphOf<Set extends SetName> = keyof (typeof iconSets)[Set]['glyphMap'] & string;
+
+/**
+ * Every glyph the app draws: for the set and name a screen asks for, the name
+ * the installed font knows. A font draws "?" for an unknown name and only
+ * warns, so each value is checked against its font's glyph map at typecheck.
+ */
+export const glyphNames = {
+  // Ionicons 7 has no platform-prefixed names; the old iOS back arrow was this chevron.
+  ionicon: { 'ios-arrow-back-outline': 'chevron-back-outline' },
+  material: { search: 'search', menu: 'menu' },
+  'font-awesome': { 'shopping-cart': 'shopping-cart' },
+  'material-community': { 'dots-vertical': 'dots-vertical' },
+} as const satisfies { [Set in SetName]: Readonly<Record<string, GlyphOf<Set>>> };
+
+export type IconSetName = keyof typeof glyphNames;
+export type IconName<Set extends IconSetName> = keyof (typeof glyphNames)[Set] & string;
+
+export interface IconProps<Set extends IconSetName> {
+  set: Set;
+  name: IconName<Set>;
+  size: number;
+  color: string;
+}
+
+type AnyGlyph = ComponentType<{ name: string; size: number; color: string }>;
+
+/** One glyph of the app's icon map. */
+export function Icon<Set extends IconSetName>({ set, name, size, color }: IconProps<Set>) {
+  const Glyph = iconSets[set] as AnyGlyph;
+  const glyph: string = (glyphNames[set] as Readonly<Record<string, string>>)[name];
+  return <Glyph name={glyph} size={size} color={color} />;
+}
