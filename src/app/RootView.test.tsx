@@ -151,3 +151,32 @@ describe('error modal', () => {
     expect(screen.getByText('OK')).toBeOnTheScreen();
   });
 });
+
+describe('offline at start', () => {
+  const offline = () => dispatch({ type: types.Dashboard_No_Internet });
+
+  it('holds the offline view and a watcher only: no container, no error modal', () => {
+    renderApp();
+    startUpArrived();
+    act(() => CustomNavigatorAction.push('cartScreen'));
+    wait(600);
+    dispatch(showOrHideModal('Errore'));
+    offline();
+
+    expect(screen.getByTestId('noInternetView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('products')).toBeNull();
+    expect(screen.queryByTestId('cartScreen')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByText('Errore')).toBeNull();
+    const root = screen.getByTestId('rootView');
+    expect(root.children).toHaveLength(2);
+  });
+
+  it('keeps the offline view whatever the start-up slice does next', () => {
+    renderApp();
+    offline();
+    startUpArrived();
+    expect(screen.getByTestId('noInternetView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('products')).toBeNull();
+  });
+});
