@@ -1,11 +1,35 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import mock from './mock-connector/settings.json';
 
 // Build settings come from the build environment; the defaults point at the
 // local mock connector so a fresh clone runs without a store.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const mockOrigin = `http://${mock.host}:${mock.port}`;
+const androidPackage = 'com.quillmart.app';
+const pushSenderId = env('QUILLMART_PUSH_SENDER_ID', '000000000000');
+
+// FCM takes its sender id from this file alone; a file of another project
+// would give tokens the back end cannot send to, so such a build stops here.
+// Without the file the app runs, but gets no push token.
+const googleServices = (): Pick<NonNullable<ExpoConfig['android']>, 'googleServicesFile'> => {
+  const path = process.env.QUILLMART_GOOGLE_SERVICES_FILE;
+  if (!path) return {};
+  const services = JSON.parse(readFileSync(resolve(path), 'utf8')) as {
+    project_info?: { project_number?: unknown };
+  };
+  const projectNumber = String(services.project_info?.project_number ?? '');
+  if (projectNumber !== pushSenderId) {
+    throw new Error(
+      `${path}: project_number "${projectNumber}" differs from QUILLMART_PUSH_SENDER_ID "${pushSenderId}"`,
+    );
+  }
+  return { googleServicesFile: path };
+};
 
 // Expo's native template registers the root component as "main"; the app
 // registers itself under its own name too, so the activity asks for that one.
@@ -30,17 +54,23 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: 'com.quillmart.app',
+    package: androidPackage,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#F0722E' },
+    ...googleServices(),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['expo-font', 'expo-status-bar', 'expo-asset'],
+  plugins: ['expo-font', 'expo-status-bar', 'expo-asset', 'expo-notifications'],
   extra: {
     // "" means the page's own origin (web builds served by the connector).
-    storeBaseUrl: env('QUILLMART_STORE_BASE_URL', `http://${mock.host}:${mock.port}`),
+    storeBaseUrl: env('QUILLMART_STORE_BASE_URL', mockOrigin),
     clientToken: env('QUILLMART_CLIENT_TOKEN', mock.clientToken),
     analyticsTrackingId: env('QUILLMART_ANALYTICS_TRACKING_ID', 'UA-000000-1'),
-    pushSenderId: env('QUILLMART_PUSH_SENDER_ID', '000000000000'),
+    // Screen views go to this origin + "/collect"; "" means the page's own origin.
+    analyticsHost: env('QUILLMART_ANALYTICS_HOST', mockOrigin),
+    pushSenderId,
+    samplePictureUrl: env('QUILLMART_SAMPLE_PICTURE_URL', `${mockOrigin}/media/sample-picture.png`),
     testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
+    // Web manifests leave out the android section; the browser build reports this id.
+    androidPackage,
   },
 });

@@ -9,7 +9,11 @@ export interface BuildSettings {
   /** Static client token that opens a connector session. */
   clientToken: string;
   analyticsTrackingId: string;
+  /** Scheme and host the screen-view hits go to (+ "/collect"); "" means the page's own origin. */
+  analyticsHost: string;
   pushSenderId: string;
+  /** The picture the "You May Like" box shows. */
+  samplePictureUrl: string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -20,7 +24,9 @@ const fromBuild = (): BuildSettings => {
     storeBaseUrl: text(extra.storeBaseUrl).replace(/\/+$/, ''),
     clientToken: text(extra.clientToken),
     analyticsTrackingId: text(extra.analyticsTrackingId),
+    analyticsHost: text(extra.analyticsHost).replace(/\/+$/, ''),
     pushSenderId: text(extra.pushSenderId),
+    samplePictureUrl: text(extra.samplePictureUrl),
   };
 };
 
