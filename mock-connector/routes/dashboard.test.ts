@@ -41,10 +41,10 @@ describe('start-up routes', () => {
     expect(new Set(ids.map((id) => id.includes('"id":"')))).toEqual(new Set([true, false]));
   });
 
-  it('answers tiles of types 1 to 3 whose pictures it serves', async () => {
+  it('answers tiles of types 1 to 3 and one of an unknown type, with pictures it serves', async () => {
     const { body } = await getJson('/restapi/index/getdashboard');
     expect(new Set(body.map((tile: { tile_type: unknown }) => Number(tile.tile_type)))).toEqual(
-      new Set([1, 2, 3]),
+      new Set([1, 2, 3, 5]),
     );
     const pictures: string[] = JSON.stringify(body).match(/http:[^"]+\.png/g) ?? [];
     expect(pictures.length).toBeGreaterThan(4);

@@ -17,14 +17,24 @@ describe('home routes', () => {
   it('answers the banners with pictures it serves', async () => {
     const [status, body] = await getJson('/bannersliderapp/banner/banner');
     expect(status).toBe(200);
-    expect(body.data).toHaveLength(banners.length);
-    expect(new Set(body.data.map((banner: { link_type: string }) => banner.link_type))).toEqual(
-      new Set(['Category', 'Product']),
+    expect(body).toEqual(
+      JSON.parse(JSON.stringify(banners).replaceAll('{{origin}}', bed.connector.url)),
     );
+    // "Category" opens a listing; any other spelling, a product.
+    expect(body.data.map((banner: { link_type: string }) => banner.link_type)).toEqual([
+      'Category',
+      'category',
+      'product',
+    ]);
     for (const { image_url } of body.data) {
       expect(image_url.startsWith(`${bed.connector.url}/media/`)).toBe(true);
       expect((await fetch(image_url)).status).toBe(200);
     }
+  });
+
+  it('answers a seeded banner reply as it is', async () => {
+    await bed.mock.seed({ banners: { status: 'error' } });
+    expect(await getJson('/bannersliderapp/banner/banner')).toEqual([200, { status: 'error' }]);
   });
 
   it.each([

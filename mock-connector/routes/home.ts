@@ -4,7 +4,8 @@ import { requireSession, type RouteModule } from './context';
 export const home: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
-  app.get('/bannersliderapp/banner/banner', async () => ({ data: state.data.banners }));
+  // The fixture is the whole reply, so a test can seed one without `data`.
+  app.get('/bannersliderapp/banner/banner', async () => state.data.banners);
   // A store without pages answers with an error status.
   app.get('/restapi/staticpages/getPages/', async () => {
     const pages = state.data.cmsPages;

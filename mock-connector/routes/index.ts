@@ -1,3 +1,4 @@
+import { analytics } from './analytics';
 import { cart } from './cart';
 import type { RouteModule } from './context';
 import { customer } from './customer';
@@ -7,4 +8,12 @@ import { session } from './session';
 import { wishlist } from './wishlist';
 
 /** Every area of the connector; each module registers its own paths. */
-export const routeModules: RouteModule[] = [session, cart, dashboard, home, wishlist, customer];
+export const routeModules: RouteModule[] = [
+  session,
+  cart,
+  dashboard,
+  home,
+  wishlist,
+  customer,
+  analytics,
+];

@@ -11,6 +11,7 @@ import RootView from './RootView';
 
 const mockStartUpLoads = jest.fn();
 jest.mock('../store/dashboardActions', () => ({
+  ...jest.requireActual('../store/dashboardActions'),
   HitAllApis: (flag: boolean) => () => mockStartUpLoads(flag),
 }));
 

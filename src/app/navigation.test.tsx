@@ -4,9 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
 import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils';
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
@@ -16,6 +17,16 @@ const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>
   navigation.getCurrentOptions() as StackNavigationOptions | undefined;
 
 const call = (operation: () => void) => () => act(operation);
+
+/** The home screen's own props: its route parameters, its navigator and the menu opener. */
+const homeProps = () => screen.UNSAFE_getByType(DashboardScreen).props;
+
+/** The props the newest screen of `route` received; the home shows none, so they are read off it. */
+const shownParams = (route: RouteName): unknown => {
+  if (route !== 'products') return receivedProps(route);
+  const { navigation: _navigation, openMenu: _openMenu, ...params } = homeProps();
+  return params;
+};
 const pressBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -422,7 +433,7 @@ describe('pops', () => {
     ['pop', call(() => nav.pop())],
     ['popToTop', call(() => nav.popToTop())],
     ['pushRemoveStackEntry', call(() => nav.pushRemoveStackEntry(1))],
-    ["the screen's own pop", () => pressOwnPop('products')],
+    ["the screen's own pop", call(() => homeProps().navigation.pop())],
   ])('%s at products changes nothing, in the stack or the drawer', (_name, operation) => {
     const { navigation } = renderFrame();
     const before = navigation.getRootState();
@@ -482,7 +493,7 @@ describe('updateParams', () => {
     wait(REPEAT_WINDOW_MS);
     act(() => nav.updateParams('ignored'));
     expect(currentRoute().params).toEqual(expected);
-    expect(receivedProps(route)).toEqual(expected);
+    expect(shownParams(route)).toEqual(expected);
   });
 
   it('updateFilterParams keeps the parameters', () => {

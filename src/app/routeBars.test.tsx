@@ -295,7 +295,14 @@ describe('the bar of every route', () => {
 
     if (expected === 'hidden') {
       expect(options.headerShown).toBe(false);
-      expect(screen.queryByTestId('navBarTitle')).toBeNull();
+      // The home draws the title part inside its own header only.
+      const titles = screen.queryAllByTestId('navBarTitle');
+      const home = route === 'products' ? screen.queryByTestId('dashboardHeader') : null;
+      expect(
+        titles.filter(
+          (title) => !home || !within(home).queryAllByTestId('navBarTitle').includes(title),
+        ),
+      ).toEqual([]);
       return;
     }
     expect(options.headerShown).not.toBe(false);

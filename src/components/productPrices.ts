@@ -1,3 +1,4 @@
+import { readNumber } from '../store/numberLike';
 import type { Product } from '../store/types';
 
 /** The three price texts of a product card; the connector may leave any of them out. */
@@ -8,8 +9,6 @@ export type PriceTexts = Partial<
 /** Grid cards show no price when all three are none; strip cards still show the regular one. */
 export type CardKind = 'grid' | 'strip';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /**
  * A price as the card rules compare it: its number once thousands commas are
  * gone, 0 (none) when missing or blank, else the text itself, which is never
@@ -18,9 +17,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 export const readPrice = (value: unknown): number | string => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
   if (typeof value !== 'string') return 0;
-  const digits = value.replace(/,/g, '').trim();
-  if (digits === '') return 0;
-  return DECIMAL.test(digits) ? Number(digits) : value;
+  if (value.replace(/,/g, '').trim() === '') return 0;
+  return readNumber(value) ?? value;
 };
 
 const isNone = (text: string | undefined) => readPrice(text) === 0;

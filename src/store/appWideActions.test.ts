@@ -149,7 +149,7 @@ describe('backgroundFetchApiHit', () => {
     for (const path of [...BACKGROUND].reverse()) await bed.mock.release(path);
     await load;
 
-    const banners = { data: await fixture('banners') };
+    const banners = await fixture('banners');
     const pages = { status: 'success', data: await fixture('cmsPages') };
     const storeInfo = await fixture('storeInfo');
     expect(bed.actions).toEqual([

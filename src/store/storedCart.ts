@@ -33,7 +33,7 @@ export const readStoredCartToChange = async (): Promise<CartList | undefined> =>
   return cart;
 };
 
-const createSerialQueue = () => {
+export const createSerialQueue = () => {
   let tail: Promise<unknown> = Promise.resolve();
   return {
     /** Runs `job` after every job queued before it has settled; a failure reaches only this caller. */

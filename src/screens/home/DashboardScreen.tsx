@@ -1,14 +1,15 @@
 import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import type { RouteScreenProps } from '../../app/routes';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { DashboardView } from './DashboardView';
 
 interface DashboardScreenProps extends RouteScreenProps {
   openMenu: () => void;
 }
 
-/** Stands in for the home screen; like it, hands the stack and the menu opener over when built. */
+/** The home route; when built, it hands the stack and the menu opener to the navigation singleton. */
 export default class DashboardScreen extends Component<DashboardScreenProps> {
   constructor(props: DashboardScreenProps) {
     super(props);
@@ -17,6 +18,16 @@ export default class DashboardScreen extends Component<DashboardScreenProps> {
   }
 
   render() {
-    return <RoutePlaceholder route="products" {...this.props} />;
+    return (
+      <View style={styles.screen} testID="products">
+        <DashboardView openMenu={this.props.openMenu} />
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  // In the browser the stack's card grows with its content; the home scrolls
+  // inside itself, so it fills the card instead.
+  screen: StyleSheet.absoluteFill,
+});
