@@ -69,17 +69,22 @@ const centreIsInside = (page: Page, testId: string) =>
 const settle = (page: Page) => page.waitForTimeout(1500);
 
 const expectFreshStartUp = async (log: LoggedRequest[]) => {
-  const [token, configuration, ...startUp] = connectorPaths(log);
-  expect([token, configuration]).toEqual([
-    '/restapi/token/getToken',
-    '/restapi/token/getConfiguration',
-  ]);
-  // Sent together, so they may arrive in any order.
-  expect(startUp.sort()).toEqual(
+  const paths = connectorPaths(log);
+  expect(paths.slice(0, 2)).toEqual(['/restapi/token/getToken', '/restapi/token/getConfiguration']);
+  // Each group is sent together, so its requests may arrive in any order; the
+  // home's background load follows the start-up load.
+  expect(paths.slice(2, 5).sort()).toEqual(
     [
       '/restapi/index/CategoryListing',
       '/restapi/index/getdashboard',
       '/restapi/customer/loginStatus',
+    ].sort(),
+  );
+  expect(paths.slice(5).sort()).toEqual(
+    [
+      '/bannersliderapp/banner/banner',
+      '/restapi/staticpages/getPages/',
+      '/restapi/storeinfo/getstoreinfo/',
     ].sort(),
   );
 };
@@ -107,7 +112,7 @@ test('a loss while running covers the app, and the return restarts it with the d
   await context.setOffline(false);
   await expect(page.getByTestId('products')).toBeVisible();
   await expect(notice).toHaveCount(0);
-  await expect.poll(async () => connectorPaths(await connector.log()).length).toBe(5);
+  await expect.poll(async () => connectorPaths(await connector.log()).length).toBe(8);
   await settle(page);
 
   expect(counts).toEqual({ navigations: 1, loads: 1 });
@@ -162,7 +167,7 @@ test('opened offline, the app sends nothing and waits on the offline view until 
   await expect(page.getByTestId('products')).toBeVisible();
   await expect(page.getByTestId('noInternetView')).toHaveCount(0);
   await expect(notice).toHaveCount(0);
-  await expect.poll(async () => connectorPaths(await connector.log()).length).toBe(5);
+  await expect.poll(async () => connectorPaths(await connector.log()).length).toBe(8);
   await settle(page);
 
   expect(counts).toEqual({ navigations: 1, loads: 1 });

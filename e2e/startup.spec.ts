@@ -35,7 +35,8 @@ test('a guest on a first start gets the frame after the three start-up requests'
   await page.goto('/');
   await expect(page.getByTestId('products')).toBeVisible();
 
-  const requests = connectorRequests(await connector.log());
+  // The home's own background load may follow; only the start-up load is checked here.
+  const requests = connectorRequests(await connector.log()).slice(0, 5);
   expect(requests.map((entry) => entry.path)).toEqual([
     '/restapi/token/getToken',
     '/restapi/token/getConfiguration',
