@@ -37,7 +37,7 @@ const buildWebExport = () => {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, QUILLMART_STORE_BASE_URL: '' },
+      env: { ...process.env, QUILLMART_STORE_BASE_URL: '', QUILLMART_ANALYTICS_HOST: '' },
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
