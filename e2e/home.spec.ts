@@ -1,0 +1,291 @@
+import bannersFixture from '../mock-connector/fixtures/banners.json';
+import tilesFixture from '../mock-connector/fixtures/dashboard.json';
+import type { LoggedRequest } from '../mock-connector/client';
+import { expect, readDeviceStore, test } from './fixtures';
+
+type Page = import('@playwright/test').Page;
+type Locator = import('@playwright/test').Locator;
+
+const PUSH_TOKEN = 'e2e-push-token-1';
+
+// The stack ignores a push that comes within 500 ms of the last one.
+const REPEAT_WINDOW_MS = 500;
+
+/** A fixture as the connector sends it, its pictures on the connector's own origin. */
+const asSent = <T>(fixture: T, baseURL: string): T =>
+  JSON.parse(JSON.stringify(fixture).replaceAll('{{origin}}', new URL(baseURL).origin));
+
+const posted = (log: LoggedRequest[], path: string) =>
+  log.filter((entry) => entry.method === 'POST' && entry.path === path);
+
+const fieldsOf = (entry: LoggedRequest) =>
+  entry.parsed.type === 'form' ? entry.parsed.fields : [];
+
+const headerOf = (entry: LoggedRequest, name: string) =>
+  entry.headers.find(([header]) => header === name)?.[1];
+
+const reportPushToken = (page: Page) =>
+  page.addInitScript((token) => {
+    window.__e2ePushToken = token;
+  }, PUSH_TOKEN);
+
+/** The sources of the pictures inside, once each has loaded (undefined while one has not). */
+const loadedPictures = (area: Locator) =>
+  area
+    .locator('img')
+    .evaluateAll((pictures: HTMLImageElement[]) =>
+      pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+        ? pictures.map((picture) => picture.src)
+        : undefined,
+    );
+
+/** The titled box of a home section: the innermost element holding its title and a card. */
+const section = (page: Page, title: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+
+// Screens below the top one keep their bars in the page.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The parameters a placeholder screen received. */
+const placeholderParams = async (page: Page, route: string) =>
+  JSON.parse((await page.getByTestId(`${route}-params`).textContent()) ?? '');
+
+/** Enough for a late press, request or second hit to show up. */
+const settle = (page: Page) => page.waitForTimeout(1000);
+
+/** Drags the carousel sideways with the mouse, by `distance` (negative: to the left). */
+const dragCarousel = async (page: Page, distance: number) => {
+  const box = (await page.getByTestId('bannerCarousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + distance, y, { steps: 20 });
+  await page.mouse.up();
+};
+
+/** The test id of the slide in view (slides are as wide as the carousel), if any. */
+const centredSlide = async (page: Page) => {
+  const slides = page.locator('[data-testid^="bannerSlide-"]');
+  for (const slide of await slides.all()) {
+    if ((await slide.boundingBox())?.x === 0) return slide.getAttribute('data-testid');
+  }
+  return undefined;
+};
+
+const openHome = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+};
+
+test('the home shows banners, a grid and a strip, and sends one screen view and one registration', async ({
+  page,
+  baseURL,
+  mock: connector,
+}) => {
+  await reportPushToken(page);
+  await openHome(page);
+
+  const slides = asSent(bannersFixture, baseURL!).data;
+  await expect
+    .poll(() => loadedPictures(page.getByTestId('bannerCarousel')))
+    .toEqual(slides.map((slide) => slide.image_url));
+
+  const tiles = asSent(tilesFixture, baseURL!);
+  const cases = [
+    { title: 'Novità', products: tiles[0].products_array!.products, cards: 4, link: 1 },
+    { title: 'Più venduti', products: tiles[1].products_array!.products, cards: 5, link: 0 },
+  ];
+  for (const { title, products, cards, link } of cases) {
+    const box = section(page, title);
+    const shownCards = box.getByRole('button');
+    await expect(shownCards).toHaveCount(cards);
+    for (const [index, product] of products.slice(0, cards).entries()) {
+      await expect(shownCards.nth(index)).toContainText(product.name);
+    }
+    await expect(box.getByRole('link', { name: 'Visualizza tutto' })).toHaveCount(link);
+  }
+
+  await expect.poll(async () => posted(await connector.log(), '/collect').length).toBe(1);
+  await expect
+    .poll(async () => posted(await connector.log(), '/restapi/customer/registerdevice').length)
+    .toBe(1);
+  await settle(page);
+  const log = await connector.log();
+  const hits = posted(log, '/collect');
+  expect(hits).toHaveLength(1);
+  // The defaults of app.config.ts; the browser stands for one fixed device.
+  expect(fieldsOf(hits[0])).toEqual([
+    ['v', '1'],
+    ['tid', 'UA-000000-1'],
+    ['cid', 'web-browser'],
+    ['t', 'screenview'],
+    ['an', 'Quillmart Base App'],
+    ['cd', 'DashBoard Screen'],
+    ['av', '1.0.0'],
+    ['aid', 'com.quillmart.app'],
+  ]);
+  expect(headerOf(hits[0], 'user-agent')).toBe(await page.evaluate(() => navigator.userAgent));
+
+  const registrations = posted(log, '/restapi/customer/registerdevice');
+  expect(registrations).toHaveLength(1);
+  expect(fieldsOf(registrations[0])).toEqual([
+    ['registration_id', PUSH_TOKEN],
+    ['device_id', 'web-browser'],
+    ['user_id', '0'],
+    ['device_type', '0'],
+  ]);
+});
+
+test('a drag moves the banners and opens nothing; a tap on the Category slide opens its listing', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
+  await expect.poll(() => centredSlide(page)).toBe('bannerSlide-0');
+
+  for (const [distance, slide] of [
+    [-250, 'bannerSlide-1'],
+    [250, 'bannerSlide-0'],
+  ] as const) {
+    await dragCarousel(page, distance);
+    await expect.poll(() => centredSlide(page)).toBe(slide);
+    await settle(page);
+    await expect(page.getByTestId('ProductListing')).toHaveCount(0);
+    await expect(page.getByTestId('productDetails')).toHaveCount(0);
+  }
+
+  await page.getByTestId('bannerSlide-0').click();
+  await expect(page.getByTestId('ProductListing')).toBeVisible();
+  expect(await placeholderParams(page, 'ProductListing')).toEqual({
+    item: { category_id: '31', title: 'Cucina' },
+    itemId: null,
+    count: false,
+  });
+  await expect(shown(page, 'navBarHeading')).toContainText('Cucina');
+
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('ProductListing')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('a grid card opens the whole product, which the recently viewed strip then shows, also after a reload', async ({
+  page,
+  baseURL,
+}) => {
+  await openHome(page);
+  const product = asSent(tilesFixture, baseURL!)[0].products_array!.products[0];
+  await expect(page.getByText('Recently Viewed Products', { exact: true })).toHaveCount(0);
+
+  await section(page, 'Novità').getByRole('button').first().click();
+  await expect(page.getByTestId('productDetails')).toBeVisible();
+  expect(await placeholderParams(page, 'productDetails')).toEqual({
+    item: product,
+    productSku: '',
+  });
+
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('productDetails')).toHaveCount(0);
+  const recent = section(page, 'Recently Viewed Products').getByRole('button');
+  await expect(recent).toHaveCount(1);
+  await expect(recent).toContainText(product.name);
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(recent).toHaveCount(1);
+  await expect(recent).toContainText(product.name);
+  expect(JSON.parse((await readDeviceStore(page, 'recentViewProductList'))!)).toEqual([product]);
+});
+
+test('the cart icons open the cart, and the app icon of an inner bar leads home', async ({
+  page,
+}) => {
+  await openHome(page);
+  const cartTitled = async () => {
+    await expect(page.getByTestId('cartScreen')).toBeVisible();
+    await expect(shown(page, 'navBarHeading')).toHaveText('Il mio Carrello');
+  };
+  const backHome = async () => {
+    await shown(page, 'navBarHome').click();
+    await expect(page.getByTestId('cartScreen')).toHaveCount(0);
+    await expect(page.getByTestId('productDetails')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  };
+
+  await page.getByTestId('dashboardHeader').getByTestId('navBarCart').click();
+  await cartTitled();
+  await backHome();
+
+  // Two screens deep: the app icon goes past the product to the home.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await section(page, 'Novità').getByRole('button').first().click();
+  await expect(page.getByTestId('productDetails')).toBeVisible();
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'navBarCart').click();
+  await cartTitled();
+  await backHome();
+});
+
+test('the header folds to 50 high once the home is scrolled by 100, and unfolds at the top', async ({
+  page,
+}) => {
+  await openHome(page);
+  const header = page.getByTestId('dashboardHeader');
+  const content = page.getByTestId('dashboardContent');
+  const height = async () => (await header.boundingBox())?.height;
+  await expect.poll(height).toBe(110);
+
+  for (const [offset, expected] of [
+    [100, 50],
+    [0, 110],
+  ]) {
+    await content.evaluate((element, top) => (element.scrollTop = top), offset);
+    await expect.poll(height).toBe(expected);
+  }
+});
+
+test('without dashboard, banners and analytics the home shows its placeholder and empty state', async ({
+  page,
+  mock: connector,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await connector.fault({ path: '/restapi/index/getdashboard', kind: 'http500' });
+  await connector.fault({ path: '/bannersliderapp/banner/banner', kind: 'http500' });
+  await connector.fault({ path: '/collect', kind: 'drop' });
+  await reportPushToken(page);
+  await openHome(page);
+
+  const placeholder = page.getByTestId('bannerPlaceholder');
+  const empty = page.getByTestId('dashboardEmpty');
+  await expect(placeholder).toBeVisible();
+  await expect(empty).toBeVisible();
+  await expect(empty).toHaveText('Nessuna pagina configurata.');
+  for (const area of [placeholder, empty]) {
+    await expect.poll(() => loadedPictures(area).then((sources) => sources?.length)).toBe(1);
+  }
+
+  await expect
+    .poll(async () => (await connector.log()).map((entry) => entry.path))
+    .toEqual(
+      expect.arrayContaining([
+        '/bannersliderapp/banner/banner',
+        '/collect',
+        '/restapi/customer/registerdevice',
+      ]),
+    );
+  await settle(page);
+  await expect(placeholder).toBeVisible();
+  await expect(page.getByTestId('bannerCarousel')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+
+  // The rest of the home still works.
+  await page.getByTestId('dashboardHeader').getByTestId('navBarCart').click();
+  await expect(page.getByTestId('cartScreen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
