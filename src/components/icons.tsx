@@ -1,4 +1,10 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  FontAwesome,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 
 /** The icon fonts, by the set names the screens use. */
@@ -7,6 +13,7 @@ export const iconSets = {
   material: MaterialIcons,
   'font-awesome': FontAwesome,
   'material-community': MaterialCommunityIcons,
+  foundation: Foundation,
 } as const;
 
 type SetName = keyof typeof iconSets;
@@ -19,10 +26,20 @@ type GlyphOf<Set extends SetName> = keyof (typeof iconSets)[Set]['glyphMap'] & s
  */
 export const glyphNames = {
   // Ionicons 7 has no platform-prefixed names; the old iOS back arrow was this chevron.
-  ionicon: { 'ios-arrow-back-outline': 'chevron-back-outline' },
+  ionicon: {
+    'ios-arrow-back-outline': 'chevron-back-outline',
+    'ios-arrow-forward-outline': 'chevron-forward-outline',
+    'ios-information-circle-outline': 'information-circle-outline',
+    'md-key': 'key',
+    'ios-person': 'person',
+    'md-heart': 'heart',
+    'ios-mail': 'mail',
+    'ios-log-out-outline': 'log-out-outline',
+  },
   material: { search: 'search', menu: 'menu' },
   'font-awesome': { 'shopping-cart': 'shopping-cart' },
   'material-community': { 'dots-vertical': 'dots-vertical' },
+  foundation: { 'page-doc': 'page-doc' },
 } as const satisfies { [Set in SetName]: Readonly<Record<string, GlyphOf<Set>>> };
 
 export type IconSetName = keyof typeof glyphNames;
