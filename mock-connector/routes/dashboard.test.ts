@@ -31,10 +31,10 @@ describe('start-up routes', () => {
     expect(status).toBe(401);
   });
 
-  it('answers a three-level category tree with ids as numbers and texts and both kinds of leaf', async () => {
+  it('answers a category tree with leaves three levels below a top row, ids as numbers and texts and both kinds of leaf', async () => {
     const { body } = await getJson('/restapi/index/CategoryListing');
     expect(body).toEqual(categoryListing);
-    expect(depth(body)).toBe(3);
+    expect(depth(body)).toBe(4);
     const leafLists = leaves(body).map((leaf) => JSON.stringify(leaf.children));
     expect(new Set(leafLists)).toEqual(new Set([undefined, '[]']));
     const ids = JSON.stringify(body).match(/"id":("?)\d+/g) ?? [];

@@ -64,9 +64,14 @@ describe('HomeScreen', () => {
   it.each<[string, CategoryNode[] | false]>([
     ['the category tree', categories],
     ['a failed category request', false],
-  ])('hands the side menu %s and the opener', (_name, categoryList) => {
-    const openMenu = jest.fn();
-    renderFrame({ categoryList, openMenu });
-    expect(jest.mocked(SideMenu).mock.calls.at(-1)?.[0]).toEqual({ categoryList, openMenu });
-  });
+  ])(
+    "hands the side menu %s, the opener and the drawer's own navigation",
+    (_name, categoryList) => {
+      const openMenu = jest.fn();
+      renderFrame({ categoryList, openMenu });
+      const { navigation, ...props } = jest.mocked(SideMenu).mock.calls.at(-1)![0];
+      expect(props).toEqual({ categoryList, openMenu });
+      expect((navigation as unknown as { getId(): string | undefined }).getId()).toBe('drawer');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -20,10 +20,11 @@ export interface HomeScreenProps {
 export default function HomeScreen({ openMenu }: HomeScreenProps) {
   const categoryList = useSelector((state: RootState) => state.DashBoardData.categoryList);
 
+  // Called by the drawer as a function, so the menu keeps its level while the drawer is shut.
   const drawerContent = useCallback(
-    () => (
+    ({ navigation }: DrawerContentComponentProps) => (
       <View style={styles.drawer} testID="drawerContent">
-        <SideMenu categoryList={categoryList} openMenu={openMenu} />
+        <SideMenu categoryList={categoryList} openMenu={openMenu} navigation={navigation} />
       </View>
     ),
     [categoryList, openMenu],
