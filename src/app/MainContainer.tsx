@@ -25,6 +25,8 @@ export default function MainContainer() {
   const reloading = useSelector(
     (state: RootState) => state.DashBoardData.showChangeLanguageIndicator,
   );
+  const popUpPageData = useSelector((state: RootState) => state.DashBoardData.popUpPageData);
+  const loginStatus = useSelector((state: RootState) => state.DashBoardData.loginStatus);
   const [modalVisible, setModalVisible] = useState(false);
   const loadStarted = useRef(false);
 
@@ -53,7 +55,12 @@ export default function MainContainer() {
         <StatusBar style="auto" hidden={false} />
         <HomeScreen openMenu={openModal} />
       </AppNavigationContainer>
-      <PopUpOverlay visible={modalVisible} onClose={closeModal} />
+      <PopUpOverlay
+        visible={modalVisible}
+        onClose={closeModal}
+        popUpList={popUpPageData || undefined}
+        loginStatus={loginStatus}
+      />
       <ConnectivityWatcher />
       {reloading && (
         <View style={styles.reloadLayer} testID="changeLanguageIndicator">
