@@ -1,5 +1,6 @@
 import { analytics } from './analytics';
 import { cart } from './cart';
+import { catalogue } from './catalogue';
 import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   dashboard,
   home,
   wishlist,
+  catalogue,
   customer,
   analytics,
 ];

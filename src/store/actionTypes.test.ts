@@ -21,8 +21,8 @@ const groupsInSource = (): [string, number][] => {
 };
 
 describe('action types', () => {
-  it('defines 191 constants, each equal to its own name', () => {
-    expect(entries).toHaveLength(191);
+  it('defines the 191 constants of the table and the added ones, each equal to its own name', () => {
+    expect(entries).toHaveLength(191 + 2);
     expect(entries.filter(([name, value]) => name !== value)).toEqual([]);
   });
 
@@ -30,7 +30,7 @@ describe('action types', () => {
     expect(new Set(entries.map(([, value]) => value)).size).toBe(entries.length);
   });
 
-  it('lists the constants in their groups, in order', () => {
+  it('lists the constants in their groups, in order, the added ones last', () => {
     expect(groupsInSource()).toEqual([
       ['Start-up and home', 19],
       ['Address forms of the signed-in customer', 19],
@@ -55,6 +55,7 @@ describe('action types', () => {
       ['Contact form', 4],
       ['Language, payment key and error modal', 3],
       ['Reviews', 4],
+      ['Added', 2],
     ]);
   });
 

@@ -238,3 +238,7 @@ export const Send_My_Review_Success = 'Send_My_Review_Success';
 export const Hide_Write_Review_Loader = 'Hide_Write_Review_Loader';
 export const Send_My_Review_Failure = 'Send_My_Review_Failure';
 export const Show_Write_Review_Loader = 'Show_Write_Review_Loader';
+
+// Added
+export const Open_Product_Listing = 'Open_Product_Listing';
+export const Update_Product_Data = 'Update_Product_Data';

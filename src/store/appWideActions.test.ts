@@ -387,7 +387,7 @@ describe('wishlist changes', () => {
   beforeEach(async () => {
     jest.spyOn(listingActions, 'HitProductListingApi').mockImplementation((...args) => {
       bed.events.push(`HitProductListingApi ${JSON.stringify(args)}`);
-      return () => {};
+      return async () => {};
     });
     await signIn('42');
     await bed.mock.seed({ wishlist: { 42: ['101'] } });
@@ -397,7 +397,7 @@ describe('wishlist changes', () => {
     creator: typeof onClickProductWishList,
     product: WishlistProduct,
     fromListing: boolean,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
     fromListing ? creator(product, true, SEARCH, PARAMS) : creator(product);
 
   type Reply = 'success' | 'refused' | FaultKind;
@@ -446,7 +446,8 @@ describe('wishlist changes', () => {
       // The connector refuses a guest's change.
       if (reply === 'refused') await signIn(null);
       else if (reply !== 'success') await bed.mock.fault({ path, kind: reply });
-      await bed.dispatch(change(creator, product, fromListing));
+      const taken = await bed.dispatch(change(creator, product, fromListing));
+      expect(taken).toBe(reply === 'success');
       const outcome = reply !== 'success' ? [types.Wishlist_Failed] : fromListing ? listed : home;
       expect(bed.events).toEqual([types.On_Click_WishList, request, ...outcome]);
       expect(dashboard().showIndicator).toBe(false);
@@ -465,7 +466,7 @@ describe('wishlist changes', () => {
     ['removal', onClickRemoveProductWishList],
   ] as const)('a %s without a session ends the spinner', async (_case, creator) => {
     withoutSession();
-    await bed.dispatch(creator({ entity_id: '101' }));
+    expect(await bed.dispatch(creator({ entity_id: '101' }))).toBe(false);
     expect(bed.actions.map((action) => action.type)).toEqual([
       types.On_Click_WishList,
       types.Wishlist_Failed,
@@ -484,7 +485,7 @@ describe('wishlist changes', () => {
       await untilWaiting(1);
       await bed.device.removeItem('header');
       await bed.mock.release(path);
-      await run;
+      expect(await run).toBe(false);
       expect(bed.events).toEqual([
         types.On_Click_WishList,
         expect.stringContaining(`GET ${path}`),

@@ -1,5 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
+import * as types from '../actionTypes';
 import type { FilterGroup, FilterSelection } from './types';
 
 export interface FilterCategoryState {
@@ -19,4 +20,37 @@ export const initialFilterCategory: FilterCategoryState = {
   showIndicator: true,
 };
 
-export const FilterCategoryReducer = createReducer(initialFilterCategory, () => {});
+const cleared = (state: FilterCategoryState) => {
+  state.filterProductList = [];
+  state.filterSelectedList = [];
+  state.showIndicator = true;
+  state.filterApplied = false;
+};
+
+export const FilterCategoryReducer = createReducer(initialFilterCategory, (builder) => {
+  builder
+    .addCase(
+      types.Filter_List_Api_Response,
+      (state, { payload }: PayloadAction<unknown, typeof types.Filter_List_Api_Response>) => {
+        state.filterProductList = Array.isArray(payload) ? payload : [];
+        state.showIndicator = false;
+      },
+    )
+    .addCase(
+      types.Save_Filter_Array_List,
+      (
+        state,
+        { payload }: PayloadAction<FilterSelection[], typeof types.Save_Filter_Array_List>,
+      ) => {
+        state.filterSelectedList = payload;
+      },
+    )
+    .addCase(types.Reset_Filter_Data, (state) => {
+      state.filterSelectedList = [];
+    })
+    .addCase(types.FilterApplied, (state) => {
+      state.filterApplied = true;
+    })
+    .addCase(types.Clear_Selected_Filter_Data, cleared)
+    .addCase(types.Clear_Filter_Product_Data, cleared);
+});

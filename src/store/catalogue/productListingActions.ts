@@ -1,18 +1,193 @@
+import { ApiClient, type ApiResult, type JsonRecord } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { deviceStore } from '../../platform/deviceStore';
+import * as types from '../actionTypes';
+import type { AppThunk, RootState } from '../storeFactory';
 import type { ConnectorId } from '../types';
-import type { AppThunk } from '../storeFactory';
+import type { ListingPage, ListingResponseAction } from './CategoryProductListingReducer';
+import { LISTING_PATH, filtersPath, searchPath, sortListPath } from './cataloguePaths';
+// Used only inside function bodies: the two modules import each other.
+import { clearSelectedFilterData } from './filterActions';
 import type { FilterSelection } from './types';
+
+export type { ListingPage } from './CategoryProductListingReducer';
 
 /** The parameters given with each listing request. */
 export interface ListingQuery {
   /** Null for a search listing. */
   categoryId: ConnectorId | null;
-  page: '1' | number;
+  page: ListingPage;
   filter?: FilterSelection[];
   dir?: 'asc' | 'desc';
   order?: string;
 }
 
-/** Loads one page of a listing; it does nothing until the listing screen is built. */
+/** What "userCategoryInterest" holds after a titled category's first page. */
+export interface UserCategoryInterest {
+  title: string;
+  type: 'slider';
+  categoryId: ConnectorId | null;
+  /** The listing reply as JSON text. */
+  products: string;
+}
+
+export const USER_INTEREST_KEY = 'userCategoryInterest';
+
+// The filter selection of the store, read whenever a body is built: a request
+// that carried the selection keeps following its later changes.
+const SELECTION = 'selection';
+
+interface RememberedOptions {
+  dir: string;
+  order: string;
+  filter: FilterSelection[] | typeof SELECTION;
+}
+
+const forgotten = (): RememberedOptions => ({ dir: '', order: '', filter: [] });
+
+// One set for the whole app, carried into every later request of a listing.
+let remembered = forgotten();
+// Whether the last category request did not sort by price; reported with every reply.
+let sortButtonShown = false;
+
+type StateReader = () => RootState;
+
+const filterOf = (readState?: StateReader): FilterSelection[] =>
+  remembered.filter === SELECTION
+    ? (readState?.().FilterCategoryReducer.filterSelectedList ?? [])
+    : remembered.filter;
+
+/** For tests: the options and the flag as at the start of a run. */
+export const resetListingMemory = (): void => {
+  remembered = forgotten();
+  sortButtonShown = false;
+};
+
+/**
+ * When the selection is about to be replaced by a clear or a reset, a filter
+ * that follows it keeps the selection as it is now.
+ */
+export const keepSelectionAsRemembered = (selection: FilterSelection[]): void => {
+  if (remembered.filter === SELECTION) remembered.filter = selection;
+};
+
+const nonEmpty = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
+
+/**
+ * Updates the remembered options from the query and sends the listing request:
+ * the name search for a search text, else the category's page. A `filter` that
+ * is the store's selection itself (read through `readState`) is followed.
+ */
+export const getCategoryProductListing = (
+  searchText: string | null | undefined,
+  query: ListingQuery,
+  readState?: StateReader,
+): Promise<ApiResult> => {
+  const body: JsonRecord = { cmd: 'catalog', categoryid: query.categoryId, page: query.page };
+  if (Array.isArray(query.filter)) {
+    const selection = readState?.().FilterCategoryReducer.filterSelectedList;
+    remembered.filter = query.filter === selection ? SELECTION : query.filter;
+    body.filter = filterOf(readState);
+  }
+  if (nonEmpty(query.dir)) remembered.dir = query.dir;
+  if (nonEmpty(query.order)) remembered.order = query.order;
+  if (remembered.dir !== '') body.dir = remembered.dir;
+  if (remembered.order !== '') body.order = remembered.order;
+  const filter = filterOf(readState);
+  if (filter.length > 0) body.filter = filter;
+  if (nonEmpty(searchText)) return ApiClient.GetApihit(searchPath(searchText, query.page));
+  sortButtonShown = body.order !== 'price';
+  return ApiClient.PostApiWithRawData(LISTING_PATH, body);
+};
+
+const storeInterest = async (interest: UserCategoryInterest): Promise<void> => {
+  try {
+    await deviceStore.setItem(USER_INTEREST_KEY, JSON.stringify(interest));
+  } catch {
+    // The home screen then shows the interest stored before, if any.
+  }
+};
+
+const FIRST_PAGE: ListingQuery = { categoryId: null, page: '1' };
+
+/**
+ * Loads one page of a listing: a category's first page together with its sort
+ * list and filters, else the one listing request. The count flag has no
+ * effect; a title is given with a newly opened listing's first request.
+ */
 export const HitProductListingApi =
-  (_searchText?: string, _query?: ListingQuery): AppThunk =>
-  () => {};
+  (
+    searchText?: string | null,
+    query: ListingQuery = FIRST_PAGE,
+    _count?: unknown,
+    title?: string | null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!ConnectivityWatcher.isConnected()) {
+      dispatch({ type: types.Hide_Sorting_Indicator });
+      dispatch({ type: types.No_Internet_Connection });
+      return;
+    }
+    const laterPage = Number(query.page) >= 2;
+    const firstPageOfCategory = !nonEmpty(searchText) && !laterPage;
+    const answer = (data: ListingResponseAction['data']) => {
+      const response: ListingResponseAction = {
+        type: types.Category_Api_Response_case,
+        data,
+        page: query.page,
+        isShowCart: sortButtonShown,
+      };
+      dispatch(response);
+    };
+    try {
+      if (!firstPageOfCategory) {
+        if (laterPage) dispatch({ type: types.Show_Pagination_Indicator });
+        answer([await getCategoryProductListing(searchText, query, getState)]);
+        CustomNavigatorAction.updateParams();
+        return;
+      }
+      dispatch({ type: types.Show_Sorting_Indicator });
+      const [listing, sortList, filters] = await Promise.all([
+        getCategoryProductListing(searchText, query, getState),
+        ApiClient.GetApihit(sortListPath(query.categoryId)),
+        ApiClient.GetApihit(filtersPath(query.categoryId)),
+      ]);
+      if (nonEmpty(title)) {
+        const products = JSON.stringify(listing);
+        await storeInterest({ title, type: 'slider', categoryId: query.categoryId, products });
+      }
+      answer([listing, sortList, filters]);
+      dispatch({ type: types.Hide_Sorting_Indicator });
+      CustomNavigatorAction.updateParams();
+    } catch {
+      // No session is stored, so nothing was sent.
+      dispatch({
+        type: ConnectivityWatcher.isConnected()
+          ? types.Product_Listing_Server_Error
+          : types.No_Internet_Connection,
+      });
+      if (firstPageOfCategory) dispatch({ type: types.Hide_Sorting_Indicator });
+    }
+  };
+
+/** Forgets the remembered options (never the flag) and empties the listing and the filter selection. */
+export const getClearData = (): AppThunk => (dispatch) => {
+  remembered = forgotten();
+  dispatch(clearSelectedFilterData());
+  dispatch({ type: types.Clear_Category_List_Data });
+};
+
+export const productAscendingOrder = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.Ascending_Order });
+};
+
+export const productDescendingOrder = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.Descending_Order });
+};
+
+/** Empties the listing before a newly opened screen's first drawing. */
+export const openProductListing = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.Open_Product_Listing });
+};

@@ -1,0 +1,63 @@
+import { ApiClient } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import * as types from '../actionTypes';
+import { isRecord } from '../connectorReply';
+import type { AppThunk } from '../storeFactory';
+import type { ConnectorId } from '../types';
+import { filtersPath } from './cataloguePaths';
+// Used only inside function bodies: the two modules import each other.
+import {
+  HitProductListingApi,
+  keepSelectionAsRemembered,
+  type ListingQuery,
+} from './productListingActions';
+import type { FilterSelection } from './types';
+
+/** Loads the category's filter groups; only a first element with `status` "success" is taken. */
+export const getFilterProductList =
+  (categoryId: ConnectorId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let reply: unknown;
+    try {
+      reply = await ApiClient.GetApihit(filtersPath(categoryId));
+    } catch {
+      return;
+    }
+    const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
+    if (isRecord(head) && head.status === 'success')
+      dispatch({ type: types.Filter_List_Api_Response, payload: head.filters });
+  };
+
+/** Empties the filter groups and the selection. */
+export const clearSelectedFilterData = (): AppThunk => (dispatch, getState) => {
+  keepSelectionAsRemembered(getState().FilterCategoryReducer.filterSelectedList);
+  dispatch({ type: types.Clear_Selected_Filter_Data });
+};
+
+/** Stores the selection and redraws the current route's bar (its chip count). */
+export const selectedArrayValues =
+  (selection: FilterSelection[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: types.Save_Filter_Array_List, payload: selection });
+    CustomNavigatorAction.updateFilterParams();
+  };
+
+/**
+ * Empties the selection, reloads the listing's first page with the query and
+ * closes the filter screen without waiting for the reply; resolves once the
+ * listing has its answer.
+ */
+export const resetAllFilterData =
+  (query: ListingQuery): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    keepSelectionAsRemembered(getState().FilterCategoryReducer.filterSelectedList);
+    dispatch({ type: types.Reset_Filter_Data });
+    CustomNavigatorAction.updateFilterParams();
+    const load = dispatch(HitProductListingApi('', query, 0));
+    CustomNavigatorAction.pop();
+    return load;
+  };
+
+export const checkFilterApplyOrNot = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.FilterApplied });
+};
