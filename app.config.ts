@@ -69,6 +69,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     analyticsHost: env('QUILLMART_ANALYTICS_HOST', mockOrigin),
     pushSenderId,
     samplePictureUrl: env('QUILLMART_SAMPLE_PICTURE_URL', `${mockOrigin}/media/sample-picture.png`),
+    productPlaceholderUrl: env(
+      'QUILLMART_PRODUCT_PLACEHOLDER_URL',
+      `${mockOrigin}/media/product-placeholder.png`,
+    ),
     testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
     // Web manifests leave out the android section; the browser build reports this id.
     androidPackage,

@@ -19,7 +19,7 @@ const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ status: 'error', message });
 
 /** The connector takes cart POSTs only as JSON asking for JSON. */
-const requireJsonPost = async (request: FastifyRequest, reply: FastifyReply) => {
+export const requireJsonPost = async (request: FastifyRequest, reply: FastifyReply) => {
   const { headers } = request;
   if (mediaType(headers.accept) !== 'application/json')
     return badRequest(reply, 'Accept must be application/json');
@@ -36,7 +36,8 @@ const cartDataOf = (request: FastifyRequest): Json | undefined => {
 };
 
 // Fixture `serverCarts`: customer id → cart, or null for a customer without one.
-const serverCarts = (state: MockState) => state.data.serverCarts as Record<string, Json | null>;
+export const serverCarts = (state: MockState) =>
+  state.data.serverCarts as Record<string, Json | null>;
 
 const isOptionPair = (value: unknown) =>
   isRecord(value) && isId(value.attribute_id) && isId(value.option_id);

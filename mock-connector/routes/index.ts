@@ -5,6 +5,7 @@ import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
 import { home } from './home';
+import { product } from './product';
 import { session } from './session';
 import { wishlist } from './wishlist';
 
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   home,
   wishlist,
   catalogue,
+  product,
   customer,
   analytics,
 ];

@@ -14,6 +14,8 @@ export interface BuildSettings {
   pushSenderId: string;
   /** The picture the "You May Like" box shows. */
   samplePictureUrl: string;
+  /** The picture the product slider shows for a product without pictures. */
+  productPlaceholderUrl: string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -27,6 +29,7 @@ const fromBuild = (): BuildSettings => {
     analyticsHost: text(extra.analyticsHost).replace(/\/+$/, ''),
     pushSenderId: text(extra.pushSenderId),
     samplePictureUrl: text(extra.samplePictureUrl),
+    productPlaceholderUrl: text(extra.productPlaceholderUrl),
   };
 };
 

@@ -231,12 +231,13 @@ const reloadListing = (
 /**
  * Runs one wishlist change between the spinner and its outcome: `change`
  * answers whether the connector took it; any failure ends the spinner.
+ * Resolves to false when the change ended in `Wishlist_Failed`.
  */
 const changeWishlist =
   (
     product: WishlistProduct,
     change: (id: string, dispatch: AppDispatch) => Promise<boolean>,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: types.On_Click_WishList });
     const id = queryIdOf(product);
@@ -247,6 +248,7 @@ const changeWishlist =
       // No session is stored.
     }
     if (!taken) dispatch({ type: types.Wishlist_Failed });
+    return taken;
   };
 
 /** Puts a product on the wishlist, then marks it in the listing it came from or in the home tiles. */
@@ -255,7 +257,7 @@ export const onClickProductWishList = (
   fromListing = false,
   searchText?: string,
   listingParams?: ListingQuery,
-): AppThunk<Promise<void>> =>
+): AppThunk<Promise<boolean>> =>
   changeWishlist(product, async (id, dispatch) => {
     const reply: unknown = await ApiClient.GetApihit(ADD_TO_WISHLIST_PATH + id);
     if (!Array.isArray(reply) || !isSuccess(reply[0])) return false;
@@ -274,7 +276,7 @@ export const onClickRemoveProductWishList = (
   fromListing = false,
   searchText?: string,
   listingParams?: ListingQuery,
-): AppThunk<Promise<void>> =>
+): AppThunk<Promise<boolean>> =>
   changeWishlist(product, async (id, dispatch) => {
     const reply: unknown = await ApiClient.GetApihit(REMOVE_FROM_WISHLIST_PATH + id);
     if (!isSuccess(reply)) return false;
