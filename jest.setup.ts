@@ -5,7 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The mock's clamp returns nothing, which would hide the page a gallery opens on.
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...require('react-native-reanimated/mock'),
+  clamp: (value: number, min: number, max: number) => Math.min(Math.max(value, min), max),
+}));
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
@@ -26,6 +31,20 @@ jest.mock('expo-notifications', () => ({
     throw new Error('no push service');
   },
   setBadgeCountAsync: async () => true,
+}));
+
+// jest-expo's image loader answers getSize through a callback, while React
+// Native awaits a promise; every picture measures 320 by 240 here.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    abortRequest: () => {},
+    getSize: async () => ({ width: 320, height: 240 }),
+    getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+    prefetchImage: async () => true,
+    queryCache: async () => ({}),
+  },
 }));
 
 // The carousel runs on reanimated worklets and gestures (checked in the browser

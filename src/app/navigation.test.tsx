@@ -7,6 +7,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
 import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils';
@@ -21,8 +22,17 @@ const call = (operation: () => void) => () => act(operation);
 /** The home screen's own props: its route parameters, its navigator and the menu opener. */
 const homeProps = () => screen.UNSAFE_getByType(DashboardScreen).props;
 
-/** The props the newest screen of `route` received; the home shows none, so they are read off it. */
+/** The props the newest listing screen received, its navigator left out. */
+const listingProps = () => {
+  const { navigation: _navigation, ...params } = screen
+    .UNSAFE_getAllByType(ProductListingScreen)
+    .at(-1)!.props;
+  return params;
+};
+
+/** The props the newest screen of `route` received; built screens show none, so they are read off them. */
 const shownParams = (route: RouteName): unknown => {
+  if (route === 'ProductListing') return listingProps();
   if (route !== 'products') return receivedProps(route);
   const { navigation: _navigation, openMenu: _openMenu, ...params } = homeProps();
   return params;
@@ -161,8 +171,8 @@ describe('push operations', () => {
     ],
     [
       'pushToFilterCategory without a texts set',
-      () => nav.pushToFilterCategory('productImageDetail', [{ url: 'a.jpg' }]),
-      'productImageDetail',
+      () => nav.pushToFilterCategory('filterProductCategory', [{ url: 'a.jpg' }]),
+      'filterProductCategory',
       { item: [{ url: 'a.jpg' }] },
     ],
     [
@@ -280,7 +290,7 @@ describe('push operations', () => {
     act(operation);
     expect(routeNames()).toEqual(['products', route]);
     expect(currentRoute().params ?? {}).toStrictEqual(expected);
-    expect(receivedProps(route)).toEqual(expected);
+    expect(shownParams(route)).toEqual(expected);
   });
 
   it('profilePopToTop puts the profile over the thank-you screen and removes nothing', () => {
