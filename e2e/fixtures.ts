@@ -4,11 +4,15 @@ import { mockClient, type MockClient } from '../mock-connector/client';
 
 /** Every test starts with the mock connector's fixtures and an empty request log. */
 export const test = base.extend<{ mock: MockClient }>({
-  mock: async ({ baseURL }, provide) => {
-    const mock = mockClient(baseURL!);
-    await mock.reset();
-    await provide(mock);
-  },
+  // Automatic: a test that never touches the mock must not meet the last one's faults.
+  mock: [
+    async ({ baseURL }, provide) => {
+      const mock = mockClient(baseURL!);
+      await mock.reset();
+      await provide(mock);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
