@@ -18,6 +18,12 @@ const asSent = <T>(fixture: T, baseURL: string): T =>
 const posted = (log: LoggedRequest[], path: string) =>
   log.filter((entry) => entry.method === 'POST' && entry.path === path);
 
+const LISTING_PATH = '/restapi/index/index';
+
+/** The bodies of the listing requests, in order. */
+const listingBodies = (log: LoggedRequest[]) =>
+  posted(log, LISTING_PATH).map((entry) => JSON.parse(entry.body) as unknown);
+
 const fieldsOf = (entry: LoggedRequest) =>
   entry.parsed.type === 'form' ? entry.parsed.fields : [];
 
@@ -143,6 +149,7 @@ test('the home shows banners, a grid and a strip, and sends one screen view and 
 
 test('a drag moves the banners and opens nothing; a tap on the Category slide opens its listing', async ({
   page,
+  mock: connector,
 }) => {
   await openHome(page);
   await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
@@ -159,14 +166,16 @@ test('a drag moves the banners and opens nothing; a tap on the Category slide op
     await expect(page.getByTestId('productDetails')).toHaveCount(0);
   }
 
+  // Held, so the count line shows the count parameter as pushed.
+  await connector.fault({ path: LISTING_PATH, kind: 'hold' });
   await page.getByTestId('bannerSlide-0').click();
   await expect(page.getByTestId('ProductListing')).toBeVisible();
-  expect(await placeholderParams(page, 'ProductListing')).toEqual({
-    item: { category_id: '31', title: 'Cucina' },
-    itemId: null,
-    count: false,
-  });
+  await expect
+    .poll(async () => listingBodies(await connector.log()))
+    .toEqual([{ cmd: 'catalog', categoryid: '31', page: '1' }]);
   await expect(shown(page, 'navBarHeading')).toContainText('Cucina');
+  await expect(shown(page, 'navBarHeading')).toContainText('0 Articoli');
+  await connector.release(LISTING_PATH);
 
   await shown(page, 'navBarBack').click();
   await expect(page.getByTestId('ProductListing')).toHaveCount(0);

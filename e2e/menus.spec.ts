@@ -36,6 +36,14 @@ const textsOf = (locator: Locator) =>
 
 const paths = (log: LoggedRequest[]) => log.map((entry) => entry.path);
 
+const LISTING_PATH = '/restapi/index/index';
+
+/** The bodies of the listing requests, in order. */
+const listingBodies = (log: LoggedRequest[]) =>
+  log
+    .filter((entry) => entry.path === LISTING_PATH)
+    .map((entry) => JSON.parse(entry.body) as unknown);
+
 const pressBack = (page: Page) => page.evaluate(() => window.__pressBack!());
 
 const openHome = async (page: Page) => {
@@ -75,7 +83,10 @@ const openListingFromDrawer = async (page: Page, path: string[]) => {
   await expect(drawer(page)).not.toBeInViewport();
 };
 
-test('a guest walks the drawer down and back, and a leaf opens its listing', async ({ page }) => {
+test('a guest walks the drawer down and back, and a leaf opens its listing', async ({
+  page,
+  mock: connector,
+}) => {
   await openHome(page);
   await expect(drawer(page)).not.toBeInViewport();
   await openDrawer(page);
@@ -105,17 +116,20 @@ test('a guest walks the drawer down and back, and a leaf opens its listing', asy
   await openRow(page, 'Abbigliamento');
   await openRow(page, 'Donna');
   await openRow(page, 'Vestiti');
+  // Held, so the count line shows the count parameter as pushed.
+  await connector.fault({ path: LISTING_PATH, kind: 'hold' });
   await openRow(page, 'Lunghi');
   await expect(shown(page, 'ProductListing')).toBeVisible();
   await expect(drawer(page)).not.toBeInViewport();
-  expect(await placeholderParams(page, 'ProductListing')).toEqual({
-    item: { category_id: 13, title: 'Lunghi' },
-    itemId: null,
-    count: false,
-  });
+  await expect
+    .poll(async () => listingBodies(await connector.log()))
+    .toEqual([{ cmd: 'catalog', categoryid: 13, page: '1' }]);
+  await expect(shown(page, 'navBarHeading')).toContainText('Lunghi');
+  await expect(shown(page, 'navBarHeading')).toContainText('0 Articoli');
+  await connector.release(LISTING_PATH);
 
   // The listing's bar has no drawer toggle; the home's does, once back there.
-  await shown(page, 'ProductListing-pop').click();
+  await shown(page, 'navBarBack').click();
   await expect(page.getByTestId('ProductListing')).toHaveCount(0);
   await openDrawer(page);
   await expectLevel(page, TOP_LEVEL);
@@ -124,6 +138,7 @@ test('a guest walks the drawer down and back, and a leaf opens its listing', asy
 
 test("a listing's menu icon opens the guest rows, and a page row opens the page over the listing", async ({
   page,
+  mock: connector,
 }) => {
   await openHome(page);
   await openListingFromDrawer(page, ['Abbigliamento', 'Donna', 'Vestiti', 'Lunghi']);
@@ -145,9 +160,10 @@ test("a listing's menu icon opens the guest rows, and a page row opens the page 
   await pressBack(page);
   await expect(page.getByTestId('htmlView')).toHaveCount(0);
   await expect(shown(page, 'ProductListing')).toBeVisible();
-  expect(await placeholderParams(page, 'ProductListing')).toMatchObject({
-    item: { category_id: 13, title: 'Lunghi' },
-  });
+  await expect(shown(page, 'navBarHeading')).toContainText('Lunghi');
+  expect(listingBodies(await connector.log())).toEqual([
+    { cmd: 'catalog', categoryid: 13, page: '1' },
+  ]);
 });
 
 test('back closes the open menu and pops nothing, then pops the screen', async ({ page }) => {

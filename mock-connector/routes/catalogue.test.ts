@@ -273,3 +273,43 @@ describe('sort list and filter groups', () => {
     ]);
   });
 });
+
+describe('the filter categories', () => {
+  const groupsOf = async (id: number) => {
+    const [, reply] = await getJson(`${FILTERS}?&categoryid=${id}`);
+    return reply[0].filters as { code: string; value: unknown }[];
+  };
+
+  it.each([
+    [42, ['price', 'color', 'size'], { min: '12.50', max: '1,299.99' }],
+    [43, ['color', 'size'], undefined],
+    [44, ['price', 'color'], { min: '10', max: '10' }],
+  ])('category %s has the groups %j, price bounds %j', async (id, codes, bounds) => {
+    const groups = await groupsOf(id);
+    expect(groups.map((group) => group.code)).toEqual(codes);
+    expect(groups.find((group) => group.code === 'price')?.value).toEqual(bounds);
+  });
+
+  it('42 has two colour options labelled "Nero", each with products of its own', async () => {
+    const colour = (await groupsOf(42)).find((group) => group.code === 'color');
+    const black = (colour?.value as { label: string; code: string }[]).filter(
+      (option) => option.label === 'Nero',
+    );
+    expect(black).toHaveLength(2);
+    for (const { code } of black) {
+      const filter = [{ code: 'color', value: [{ label: 'Nero', value: code }] }];
+      expect((await listing({ categoryid: 42, page: 1, filter })).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('42 narrows by price and colour to more than one page', async () => {
+    const filter = [
+      { code: 'price', value: { minPrice: 100, maxPrice: 500 } },
+      { code: 'color', value: [{ label: 'Rosso', value: 'rosso' }] },
+    ];
+    const all = await listing({ categoryid: 42, page: 1 });
+    const pages = [1, 2, 3].map((page) => listing({ categoryid: 42, page, filter }));
+    expect((await Promise.all(pages)).map((page) => page.length)).toEqual([20, 2, 0]);
+    expect(ids(await pages[0])).not.toEqual(ids(all));
+  });
+});

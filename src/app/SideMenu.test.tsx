@@ -5,11 +5,12 @@ import { Provider } from 'react-redux';
 
 import categoryListing from '../../mock-connector/fixtures/categoryListing.json';
 import { Icon, iconSets } from '../components/icons';
+import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
 import { storeFactory } from '../store/storeFactory';
 import type { CategoryNode } from '../store/types';
 import { language } from '../theme/language';
 import { categoryBreadcrumb, resetCategoryBreadcrumb } from './categoryBreadcrumb';
-import { receivedProps, renderFrame, wait } from './frameTestUtils';
+import { renderFrame, wait } from './frameTestUtils';
 import SubMenu from './SubMenu';
 
 const tree = categoryListing as CategoryNode[];
@@ -37,6 +38,21 @@ const closeDrawer = ({ navigation }: Frame) =>
   act(() => navigation.dispatch(DrawerActions.closeDrawer()));
 
 const listingOf = (item: object) => ({ item, itemId: null, count: false });
+
+/** Lets an opened listing's first load end inside act. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+
+/** The parameters the newest listing screen received as its props, once its first load ended. */
+const listingProps = async () => {
+  await settle();
+  const { navigation: _navigation, ...params } = screen
+    .UNSAFE_getAllByType(ProductListingScreen)
+    .at(-1)!.props;
+  return params;
+};
 
 /** The home frame with the fixture tree and the drawer open. */
 const renderOpen = (state?: Parameters<typeof renderFrame>[0]) => {
@@ -78,7 +94,7 @@ describe('SideMenu', () => {
     }
   });
 
-  it('reads a category whose children are not a list as a leaf, and skips odd entries', () => {
+  it('reads a category whose children are not a list as a leaf, and skips odd entries', async () => {
     const frame = renderOpen({
       categoryList: [
         { id: 1, title: 'Saldi', children: 'none' as never },
@@ -90,24 +106,23 @@ describe('SideMenu', () => {
     tapBack();
     tap('Saldi');
     expect(drawerOpen(frame)).toBe(false);
-    expect(receivedProps('ProductListing')).toEqual(listingOf({ category_id: 1, title: 'Saldi' }));
+    expect(await listingProps()).toEqual(listingOf({ category_id: 1, title: 'Saldi' }));
   });
 
-  it('opens a top-level leaf with the drawer closed', () => {
+  it('opens a top-level leaf with the drawer closed', async () => {
     const frame = renderOpen();
     tap('Offerte');
     expect(drawerOpen(frame)).toBe(false);
     expect(frame.routeNames()).toEqual(['products', 'ProductListing']);
-    expect(receivedProps('ProductListing')).toEqual(
-      listingOf({ category_id: 30, title: 'Offerte' }),
-    );
+    expect(await listingProps()).toEqual(listingOf({ category_id: 30, title: 'Offerte' }));
   });
 
-  it('opens one listing on two quick taps of a leaf, and the drawer stays closed', () => {
+  it('opens one listing on two quick taps of a leaf, and the drawer stays closed', async () => {
     const frame = renderOpen();
     tap('Offerte');
     tap('Offerte');
     wait(1000);
+    await settle();
     expect(frame.routeNames()).toEqual(['products', 'ProductListing']);
     expect(drawerOpen(frame)).toBe(false);
   });
@@ -138,38 +153,43 @@ describe('SubMenu', () => {
     expect(menu().queryByText('Vedi tutto')).toBeNull();
   });
 
-  it('opens the first category opened from see-all on the third level, then starts afresh', () => {
+  it('opens the first category opened from see-all on the third level, then starts afresh', async () => {
     const frame = renderOpen();
     tap('Abbigliamento');
     tap('Donna');
     tap('Vestiti');
     tap('Vedi tutto');
     expect(drawerOpen(frame)).toBe(false);
-    expect(receivedProps('ProductListing')).toEqual(
-      listingOf({ category_id: 10, title: 'Abbigliamento' }),
-    );
+    expect(await listingProps()).toEqual(listingOf({ category_id: 10, title: 'Abbigliamento' }));
 
     openDrawer(frame);
     expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
     expect(categoryBreadcrumb.depth).toBe(0);
 
     tap('Casa');
-    expect(rowTitles()).toEqual(['Cucina']);
+    expect(rowTitles()).toEqual([
+      'Cucina',
+      'Cancelleria',
+      'Novità in arrivo',
+      'Quaderni a&b',
+      'Catalogo completo',
+      'Tessili',
+      'Accessori',
+      'Prezzo unico',
+    ]);
     tapBack();
     expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
     expect(categoryBreadcrumb.depth).toBe(0);
   });
 
-  it('opens a deep leaf with the drawer closed, and reopens at the top', () => {
+  it('opens a deep leaf with the drawer closed, and reopens at the top', async () => {
     const frame = renderOpen();
     tap('Abbigliamento');
     tap('Donna');
     tap('Vestiti');
     tap('Corti');
     expect(drawerOpen(frame)).toBe(false);
-    expect(receivedProps('ProductListing')).toEqual(
-      listingOf({ category_id: '14', title: 'Corti' }),
-    );
+    expect(await listingProps()).toEqual(listingOf({ category_id: '14', title: 'Corti' }));
     expect(categoryBreadcrumb.depth).toBe(0);
 
     openDrawer(frame);

@@ -5,8 +5,11 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import FilterProductCategoryScreen from '../screens/catalogue/FilterProductCategoryScreen';
+import FilterProductScreen from '../screens/catalogue/FilterProductScreen';
 import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
@@ -22,17 +25,22 @@ const call = (operation: () => void) => () => act(operation);
 /** The home screen's own props: its route parameters, its navigator and the menu opener. */
 const homeProps = () => screen.UNSAFE_getByType(DashboardScreen).props;
 
-/** The props the newest listing screen received, its navigator left out. */
-const listingProps = () => {
-  const { navigation: _navigation, ...params } = screen
-    .UNSAFE_getAllByType(ProductListingScreen)
-    .at(-1)!.props;
+/** The props the newest screen of this component received, its navigator left out. */
+const builtScreenProps = (Screen: ComponentType<any>) => {
+  const { navigation: _navigation, ...params } = screen.UNSAFE_getAllByType(Screen).at(-1)!.props;
   return params;
+};
+
+const BUILT_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+  ProductListing: ProductListingScreen,
+  filterProductScreen: FilterProductScreen,
+  filterProductCategory: FilterProductCategoryScreen,
 };
 
 /** The props the newest screen of `route` received; built screens show none, so they are read off them. */
 const shownParams = (route: RouteName): unknown => {
-  if (route === 'ProductListing') return listingProps();
+  const built = BUILT_SCREENS[route];
+  if (built) return builtScreenProps(built);
   if (route !== 'products') return receivedProps(route);
   const { navigation: _navigation, openMenu: _openMenu, ...params } = homeProps();
   return params;

@@ -7,6 +7,7 @@ import { flatStyle } from '../components/styleQueries';
 import * as types from '../store/actionTypes';
 import { initialCart } from '../store/CartReducer';
 import { initialCategoryProductListing } from '../store/catalogue/CategoryProductListingReducer';
+import { language } from '../theme/language';
 import type { RootState } from '../store/storeFactory';
 import type { CartLine, CartList, Product } from '../store/types';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
@@ -15,7 +16,12 @@ import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 type Icon = 'search' | 'cart' | 'menu';
-type Expected = 'hidden' | 'default' | { title: string; icons?: Icon[]; count?: string };
+/** A filter bar: its own arrow, and the title with the count or the Done button. */
+interface FilterBar {
+  filter: [title: string, right: string];
+}
+type Expected =
+  'hidden' | 'default' | FilterBar | { title: string; icons?: Icon[]; count?: string };
 
 const ICON_IDS: Record<Icon, string> = {
   search: 'navBarSearch',
@@ -53,6 +59,12 @@ const open = (run: () => void) => {
   act(run);
   wait(REPEAT_WINDOW_MS);
 };
+
+/** Lets the loads a screen starts when shown (a listing's first page) end inside act. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
 
 const product = (entity_id: string) => ({ entity_id, name: `P${entity_id}` }) as Product;
 const line = (id: number, qty: number): CartLine => ({
@@ -198,13 +210,18 @@ describe('the bar of every route', () => {
       'filterProductScreen',
       'filterProductScreen',
       () => nav.pushToFilter('filterProductScreen', '4', '€'),
-      'default',
+      { filter: ['Filtra', 'Selezionato(0)'] },
     ],
     [
       'filterProductCategory',
       'filterProductCategory',
-      () => nav.pushToFilterCategory('filterProductCategory', { code: 'color' }, {}),
-      'default',
+      () =>
+        nav.pushToFilterCategory(
+          'filterProductCategory',
+          { id: 2, code: 'color', label: 'Colore', value: [] },
+          language.en,
+        ),
+      { filter: ['Colore', 'Fatto'] },
     ],
     [
       'cartScreen',
@@ -287,9 +304,10 @@ describe('the bar of every route', () => {
     expect(new Set(rows.map(([, route]) => route))).toEqual(new Set(ROUTE_NAMES));
   });
 
-  it.each(rows)('%s', (_name, route, run, expected) => {
+  it.each(rows)('%s', async (_name, route, run, expected) => {
     const { navigation, currentRoute } = renderFrame();
     open(run);
+    await settle();
     expect(currentRoute().name).toBe(route);
     const options = navigation.getCurrentOptions() as StackNavigationOptions;
 
@@ -313,6 +331,12 @@ describe('the bar of every route', () => {
       return;
     }
     expect(options.headerShadowVisible).toBe(false);
+    if ('filter' in expected) {
+      expect(screen.queryByTestId('navBarBack')).toBeNull();
+      expect(screen.getByTestId('filterNavBarBack')).toBeTruthy();
+      expect(textsIn(newest('filterNavBarTitle'))).toEqual(expected.filter);
+      return;
+    }
     expect(screen.getByTestId('navBarBack')).toBeTruthy();
     expect(screen.getByTestId('navBarHome')).toBeTruthy();
     const { title, count, icons = [] } = expected;
@@ -333,25 +357,37 @@ describe('the listing count line', () => {
     CategoryProductListingReducer: { ...initialCategoryProductListing, ...fields },
   });
 
-  it('shows 0 until the listing has arrived, then the products loaded', () => {
-    renderFrame({ state: listing({ categoryProductData: [product('1'), product('2')] }) });
+  it('shows 0 until the listing has arrived, then the products loaded', async () => {
+    const { store } = renderFrame();
     open(() => nav.pushWithParams('ProductListing', { category_id: '4', title: 'Donna' }));
+    await settle();
+    expect(shownBar().count).toBe('0 Articoli');
+    act(() => {
+      store.dispatch({
+        type: types.Category_Api_Response_case,
+        data: [[product('1'), product('2')]],
+        page: '1',
+        isShowCart: true,
+      });
+    });
     expect(shownBar().count).toBe('0 Articoli');
     act(() => nav.updateParams());
     expect(shownBar().count).toBe('2 Articoli');
   });
 
-  it('is left out while the slice says so', () => {
+  it('is left out while the slice says so', async () => {
     renderFrame({ state: listing({ showItems: false }) });
     open(() => nav.pushWithParams('ProductListing', null, 'borse'));
+    await settle();
     expect(shownBar()).toEqual({ title: 'borse', count: undefined, icons: ['cart', 'menu'] });
     expect(titleMargin()).toBe(0);
   });
 
-  it('with two listings, reads the newer one, also after it closed', () => {
+  it('with two listings, reads the newer one, also after it closed', async () => {
     const { routeNames } = renderFrame();
     open(() => nav.pushWithParams('ProductListing', { category_id: '4', title: 'Donna' }));
     open(() => nav.pushWithParams('ProductListing', { category_id: '5', title: 'Uomo' }));
+    await settle();
     act(() => nav.updateParams());
     open(() => nav.pop());
     expect(routeNames()).toEqual(['products', 'ProductListing']);

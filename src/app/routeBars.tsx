@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { NavBarLeft } from '../components/NavBarLeft';
 import { NavBarTitle, type NavBarTitleProps } from '../components/NavBarTitle';
+import { filterOptionBar, filterScreenBar } from '../screens/catalogue/filterBars';
 import type { RootState } from '../store/storeFactory';
 import { language, textsFor, type TextKey, type Texts } from '../theme/language';
 import { CustomNavigatorAction } from './CustomNavigatorAction';
@@ -23,8 +24,13 @@ interface TitledBar {
   backThroughSingleton?: true;
 }
 
+/** A bar whose parts are the screen's own, laid out like a titled bar. */
+interface OwnBar {
+  own: (args: BarOptionsArgs) => StackNavigationOptions;
+}
+
 /** Hidden: the screen draws its own top. Default: the stack's plain white bar. */
-type RouteBar = 'hidden' | 'default' | TitledBar;
+type RouteBar = 'hidden' | 'default' | TitledBar | OwnBar;
 
 const field = (record: unknown, key: string): unknown =>
   typeof record === 'object' && record !== null
@@ -88,9 +94,8 @@ export const ROUTE_BARS: Readonly<Record<RouteName, RouteBar>> = {
   searchProductScreen: 'hidden',
   thankYouScreen: 'hidden',
   paymentWebViewScreen: 'hidden',
-  // The filter screens keep the stack's own bar.
-  filterProductScreen: 'default',
-  filterProductCategory: 'default',
+  filterProductScreen: { own: filterScreenBar },
+  filterProductCategory: { own: filterOptionBar },
 };
 
 interface RouteBarTitleProps {
@@ -169,6 +174,7 @@ export function createRouteBars(): (route: RouteName) => BarOptions | undefined 
     const bar = ROUTE_BARS[route];
     if (bar === 'hidden') return hiddenBar;
     if (bar === 'default') return undefined;
+    if ('own' in bar) return (args) => ({ ...titledBarLayout, ...bar.own(args) });
     return ({ route: shown, navigation }) => {
       const params = paramsFor(shown);
       const back = bar.backThroughSingleton

@@ -1,9 +1,11 @@
 import {
+  Entypo,
   FontAwesome,
   Foundation,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
+  SimpleLineIcons,
 } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 
@@ -14,6 +16,8 @@ export const iconSets = {
   'font-awesome': FontAwesome,
   'material-community': MaterialCommunityIcons,
   foundation: Foundation,
+  entypo: Entypo,
+  'simple-line-icon': SimpleLineIcons,
 } as const;
 
 type SetName = keyof typeof iconSets;
@@ -29,17 +33,34 @@ export const glyphNames = {
   ionicon: {
     'ios-arrow-back-outline': 'chevron-back-outline',
     'ios-arrow-forward-outline': 'chevron-forward-outline',
+    'ios-arrow-forward': 'chevron-forward',
+    'ios-close': 'close',
     'ios-information-circle-outline': 'information-circle-outline',
     'md-key': 'key',
     'ios-person': 'person',
     'md-heart': 'heart',
     'ios-mail': 'mail',
     'ios-log-out-outline': 'log-out-outline',
+    // The Android share glyph, renamed in Ionicons 5.
+    'md-share': 'share-social',
   },
-  material: { search: 'search', menu: 'menu' },
-  'font-awesome': { 'shopping-cart': 'shopping-cart' },
-  'material-community': { 'dots-vertical': 'dots-vertical' },
+  material: {
+    search: 'search',
+    menu: 'menu',
+    'do-not-disturb-on': 'do-not-disturb-on',
+    'add-circle': 'add-circle',
+    'shopping-cart': 'shopping-cart',
+  },
+  'font-awesome': {
+    'shopping-cart': 'shopping-cart',
+    circle: 'circle',
+    heart: 'heart',
+    'heart-o': 'heart-o',
+  },
+  'material-community': { 'dots-vertical': 'dots-vertical', 'sort-ascending': 'sort-ascending' },
   foundation: { 'page-doc': 'page-doc' },
+  entypo: { funnel: 'funnel', plus: 'plus', minus: 'minus' },
+  'simple-line-icon': { handbag: 'handbag' },
 } as const satisfies { [Set in SetName]: Readonly<Record<string, GlyphOf<Set>>> };
 
 export type IconSetName = keyof typeof glyphNames;

@@ -279,6 +279,8 @@ describe('banner area', () => {
     expect(routeNames()).toEqual(['products']);
     act(() => onSnapToItem(1));
     fireEvent.press(screen.getByTestId('bannerSlide-0'));
+    // The listing's first load ends before the test does.
+    await settle();
     expect(routeNames()).toEqual(['products', 'ProductListing']);
   });
 });
