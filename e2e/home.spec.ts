@@ -56,10 +56,6 @@ const section = (page: Page, title: string) =>
 // Screens below the top one keep their bars in the page.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** The parameters a placeholder screen received. */
-const placeholderParams = async (page: Page, route: string) =>
-  JSON.parse((await page.getByTestId(`${route}-params`).textContent()) ?? '');
-
 /** Enough for a late press, request or second hit to show up. */
 const settle = (page: Page) => page.waitForTimeout(1000);
 
@@ -185,17 +181,23 @@ test('a drag moves the banners and opens nothing; a tap on the Category slide op
 test('a grid card opens the whole product, which the recently viewed strip then shows, also after a reload', async ({
   page,
   baseURL,
+  mock: connector,
 }) => {
   await openHome(page);
   const product = asSent(tilesFixture, baseURL!)[0].products_array!.products[0];
   await expect(page.getByText('Recently Viewed Products', { exact: true })).toHaveCount(0);
 
   await section(page, 'Novità').getByRole('button').first().click();
-  await expect(page.getByTestId('productDetails')).toBeVisible();
-  expect(await placeholderParams(page, 'productDetails')).toEqual({
-    item: product,
-    productSku: '',
-  });
+  await expect(shown(page, 'productName')).toHaveText(product.name);
+  // The page asks for the product by the card's id.
+  expect(
+    (await connector.log())
+      .filter((entry) => entry.path.startsWith('/restapi/products/'))
+      .map((entry) => `${entry.path}?${entry.query}`),
+  ).toEqual([
+    `/restapi/products/getPicLists/?product=${product.entity_id}`,
+    `/restapi/products/getproductdetail/?productid=${product.entity_id}`,
+  ]);
 
   await shown(page, 'navBarBack').click();
   await expect(page.getByTestId('productDetails')).toHaveCount(0);

@@ -10,6 +10,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import FilterProductCategoryScreen from '../screens/catalogue/FilterProductCategoryScreen';
 import FilterProductScreen from '../screens/catalogue/FilterProductScreen';
+import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
 import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
@@ -32,6 +33,7 @@ const builtScreenProps = (Screen: ComponentType<any>) => {
 };
 
 const BUILT_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+  productDetails: ProductDetailScreen,
   ProductListing: ProductListingScreen,
   filterProductScreen: FilterProductScreen,
   filterProductCategory: FilterProductCategoryScreen,
