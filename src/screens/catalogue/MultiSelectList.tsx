@@ -85,7 +85,7 @@ function RowView({ item, index, ticked, onToggle, look }: RowProps) {
   return (
     <TouchableWithoutFeedback
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={item.label}
       testID={`multiSelectRow-${index}`}
       onPress={() => onToggle(item)}

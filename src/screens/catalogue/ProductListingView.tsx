@@ -151,7 +151,7 @@ function SortSheet({ texts, entries, selectedSortIndex, onChoose, onClose }: Sor
             <Pressable
               key={`${index}-${entry.code}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               style={styles.sortEntry}
               onPress={() => onChoose(index, entry.code)}
               testID={`sortEntry-${index}`}
