@@ -31,6 +31,12 @@ const googleServices = (): Pick<NonNullable<ExpoConfig['android']>, 'googleServi
   return { googleServicesFile: path };
 };
 
+// Texts of the system's permission prompts.
+const CAMERA_TEXT =
+  'Quillmart usa la fotocamera per leggere i codici a barre e i codici QR dei prodotti.';
+const MICROPHONE_TEXT = 'Quillmart usa il microfono per cercare i prodotti con la voce.';
+const SPEECH_TEXT = 'Quillmart riconosce la tua voce per cercare i prodotti.';
+
 // Expo's native template registers the root component as "main"; the app
 // registers itself under its own name too, so the activity asks for that one.
 const withMainComponentName: ConfigPlugin<string> = (config, name) =>
@@ -59,7 +65,25 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ...googleServices(),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['expo-font', 'expo-status-bar', 'expo-asset', 'expo-notifications'],
+  plugins: [
+    'expo-font',
+    'expo-status-bar',
+    'expo-asset',
+    'expo-notifications',
+    // The scanner takes no video; the microphone is asked for by speech recognition.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: MICROPHONE_TEXT,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      { microphonePermission: MICROPHONE_TEXT, speechRecognitionPermission: SPEECH_TEXT },
+    ],
+  ],
   extra: {
     // "" means the page's own origin (web builds served by the connector).
     storeBaseUrl: env('QUILLMART_STORE_BASE_URL', mockOrigin),

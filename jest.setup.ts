@@ -33,6 +33,19 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: async () => true,
 }));
 
+// The recogniser's native module is looked up on import, and jest-expo has none.
+// A recogniser that never hears anything; tests mock or spy on it.
+jest.mock('expo-speech-recognition', () => ({
+  __esModule: true,
+  ExpoSpeechRecognitionModule: {
+    addListener: () => ({ remove() {} }),
+    requestPermissionsAsync: async () => ({ granted: true, status: 'granted' }),
+    start: () => {},
+    stop: () => {},
+    abort: () => {},
+  },
+}));
+
 // jest-expo's image loader answers getSize through a callback, while React
 // Native awaits a promise; every picture measures 320 by 240 here.
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderAndroid', () => ({
