@@ -9,7 +9,7 @@ const REPEAT_WINDOW_MS = 500;
 
 const PAGES_PATH = '/restapi/staticpages/getPages/';
 
-const TOP_LEVEL = ['Abbigliamento', 'Casa', 'Offerte'];
+const TOP_LEVEL = ['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe'];
 const GUEST_ROWS = ['Info', 'Registrati', 'Chi siamo', 'Privacy', 'Contattaci'];
 
 // Screens below the top one keep their bars in the page.

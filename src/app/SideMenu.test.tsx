@@ -85,7 +85,7 @@ describe('SideMenu', () => {
 
   it('shows the top level in order, each row with the forward arrow', () => {
     renderFrame({ categoryList: tree });
-    expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
+    expect(rowTitles()).toEqual(['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe']);
     for (const row of menu().getAllByTestId('categoryRow')) {
       expect(within(row).UNSAFE_getByType(Icon).props).toMatchObject({
         set: 'ionicon',
@@ -142,7 +142,7 @@ describe('SubMenu', () => {
     const steps: [string[], string | null, number][] = [
       [['Vestiti'], 'Donna', 2],
       [['Donna', 'Uomo'], 'Abbigliamento', 1],
-      [['Abbigliamento', 'Casa', 'Offerte'], null, 0],
+      [['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe'], null, 0],
     ];
     for (const [rows, title, depth] of steps) {
       tapBack();
@@ -163,7 +163,7 @@ describe('SubMenu', () => {
     expect(await listingProps()).toEqual(listingOf({ category_id: 10, title: 'Abbigliamento' }));
 
     openDrawer(frame);
-    expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
+    expect(rowTitles()).toEqual(['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe']);
     expect(categoryBreadcrumb.depth).toBe(0);
 
     tap('Casa');
@@ -178,7 +178,7 @@ describe('SubMenu', () => {
       'Prezzo unico',
     ]);
     tapBack();
-    expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
+    expect(rowTitles()).toEqual(['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe']);
     expect(categoryBreadcrumb.depth).toBe(0);
   });
 
@@ -193,7 +193,7 @@ describe('SubMenu', () => {
     expect(categoryBreadcrumb.depth).toBe(0);
 
     openDrawer(frame);
-    expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
+    expect(rowTitles()).toEqual(['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe']);
   });
 
   it('keeps its level while the drawer is closed', () => {
@@ -233,7 +233,7 @@ describe('the trail of levels', () => {
     expect(categoryBreadcrumb.depth).toBe(0);
     tap('Casa');
     tapBack();
-    expect(rowTitles()).toEqual(['Abbigliamento', 'Casa', 'Offerte']);
+    expect(rowTitles()).toEqual(['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe']);
   });
 
   it('takes one entry per sub-menu built, though development runs its mount twice', () => {
