@@ -94,6 +94,8 @@ export async function applyFault(
       return reply.type('text/html').send('<html><body>Service unavailable</body></html>');
     case 'null':
       return reply.type('application/json').send('null');
+    case 'emptyRecord':
+      return reply.send({});
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();

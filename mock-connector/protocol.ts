@@ -12,6 +12,7 @@ export const faultKinds = [
   'statusError',
   'nonJson',
   'null',
+  'emptyRecord',
   'drop',
   'delay',
   'hold',

@@ -203,6 +203,7 @@ describe('faults', () => {
     ['statusError', 200, injected],
     ['nonJson', 200, { text: expect.any(String) }],
     ['null', 200, null],
+    ['emptyRecord', 200, {}],
   ])('%s answers %i with the injected body', async (kind, status, body) => {
     await mock.fault({ path: tokenPath, kind });
     const reply = await get(tokenPath, clientHeaders);

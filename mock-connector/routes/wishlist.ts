@@ -29,18 +29,35 @@ export const markWishlist = (state: MockState, ids: string[]): unknown =>
         return { ...tile, products_array: { ...(tile.products_array as Json), products: marked } };
       });
 
-// The products a wishlist may hold: those of the home tiles.
+// Fixture `wishlistItems`: product id → the item the wishlist reply lists for it.
+const wishlistItems = (state: MockState) =>
+  (state.data.wishlistItems ?? {}) as Record<string, Json>;
+
+const tileProduct = (state: MockState, id: string): Json | undefined =>
+  tiles(state)
+    .flatMap((tile) => productsOf(tile) ?? [])
+    .find((product) => String(product.entity_id) === id);
+
+// The products a wishlist may hold: those of the home tiles and the wishlist items.
 const isKnownProduct = (state: MockState, id: string) =>
-  tiles(state).some((tile) =>
-    productsOf(tile)?.some((product) => String(product.entity_id) === id),
-  );
+  tileProduct(state, id) !== undefined || id in wishlistItems(state);
+
+/** The item listed for a product: its own record, else one made from its home tile. */
+const itemOf = (state: MockState, id: string): Json | undefined => {
+  if (id in wishlistItems(state)) return wishlistItems(state)[id];
+  const product = tileProduct(state, id);
+  if (product === undefined) return undefined;
+  const { entity_id, name, image_url, symbol, regular_price_with_tax, final_price_with_tax } =
+    product;
+  return { entity_id, id, name, image_url, symbol, regular_price_with_tax, final_price_with_tax };
+};
 
 const queryValue = (query: unknown, name: string): string | undefined => {
   const value = (query as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : undefined;
 };
 
-/** Adding and removing products of the signed-in customer's wishlist. */
+/** Listing, adding, removing and clearing products of the signed-in customer's wishlist. */
 export const wishlist: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
@@ -64,5 +81,18 @@ export const wishlist: RouteModule = async (app, { state }) => {
       return { status: 'error', message: 'Prodotto non presente nella lista' };
     wishlists(state)[customerId] = list.filter((id) => id !== productId);
     return { status: 'success', message: 'Prodotto rimosso dalla lista dei desideri' };
+  });
+
+  // An item without `entity_id` is removed by its `id`, which is the key it is listed under.
+  app.get('/restapi/Wishlist/getWishlist', async (request) => {
+    const ids = wishlistOf(state, signedInCustomer(state, request));
+    return { items: ids.flatMap((id) => itemOf(state, id) ?? []) };
+  });
+
+  // Lower-case "wishlist", unlike the other paths; the reply carries no status.
+  app.get('/restapi/wishlist/clearWishlist', async (request) => {
+    const customerId = signedInCustomer(state, request);
+    if (customerId !== null) wishlists(state)[customerId] = [];
+    return { message: 'La lista dei desideri è stata svuotata' };
   });
 };

@@ -1,5 +1,13 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import { View } from 'react-native';
 
-// Stands in until the screen itself is built.
-const WishListScreen = placeholderScreen('wishListScreen');
-export default WishListScreen;
+import { WishListView } from './WishListView';
+import { wishListStyles as styles } from './wishListStyles';
+
+/** The signed-in customer's wishlist; the pop-up menu opens it. */
+export default function WishListScreen() {
+  return (
+    <View style={styles.screen} testID="wishListScreen">
+      <WishListView />
+    </View>
+  );
+}

@@ -1,5 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import * as types from '../actionTypes';
+import { isRecord } from '../connectorReply';
+import type { WishlistClearedAction, WishlistFetchedAction } from './wishlistActions';
 import type { WishlistItem } from './types';
 
 export interface WishlistState {
@@ -12,8 +15,8 @@ export interface WishlistState {
   /** A re-fetch is requested. */
   getWishListHitApi: boolean;
   validationSnackIsVisible: boolean;
-  /** null when a failed clear left no message. */
-  validationError: string | null;
+  /** The snack bar's text. */
+  validationError: string;
 }
 
 export const initialWishlist: WishlistState = {
@@ -26,4 +29,48 @@ export const initialWishlist: WishlistState = {
   validationError: '',
 };
 
-export const WishlistReducer = createReducer(initialWishlist, () => {});
+export const NO_ITEMS_MESSAGE = 'No items in wishlist';
+
+export const WishlistReducer = createReducer(initialWishlist, (builder) => {
+  builder
+    .addCase(types.Fetch_Wishlist, (state, { Wishlistdata }: WishlistFetchedAction) => {
+      // Entries that are no record cannot be drawn as cards.
+      state.WishlistItemList = Wishlistdata.items.filter(isRecord) as unknown as WishlistItem[];
+      state.showWhishListData = true;
+      state.isLoading = false;
+      state.serverError = false;
+      state.getWishListHitApi = false;
+      state.validationSnackIsVisible = false;
+    })
+    .addCase(types.Empty_Data_Wishlist, (state) => {
+      state.WishlistItemList = [];
+      state.showWhishListData = false;
+      state.isLoading = false;
+      state.serverError = false;
+      state.getWishListHitApi = false;
+      state.validationSnackIsVisible = true;
+      state.validationError = NO_ITEMS_MESSAGE;
+    })
+    .addCase(types.Clear_Wishlist, (state, { payload }: WishlistClearedAction) => {
+      state.showWhishListData = false;
+      state.isLoading = false;
+      state.serverError = false;
+      state.validationSnackIsVisible = true;
+      // A message that is not a text leaves the snack bar's text as it was.
+      if (isRecord(payload) && typeof payload.message === 'string')
+        state.validationError = payload.message;
+    })
+    .addCase(types.Wishlist_Server_Error, (state) => {
+      state.WishlistItemList = [];
+      state.showWhishListData = false;
+      state.isLoading = false;
+      state.getWishListHitApi = false;
+      state.validationSnackIsVisible = false;
+      state.validationError = '';
+      state.serverError = true;
+    })
+    .addCase(types.hit_Getwishlist, (state) => {
+      state.getWishListHitApi = true;
+      state.serverError = false;
+    });
+});

@@ -1,0 +1,67 @@
+import type { LoggedRequest } from '../mock-connector/client';
+import { expect, test } from './fixtures';
+
+type Page = import('@playwright/test').Page;
+
+const REMOVE = '/restapi/Wishlist/removeWishlist';
+const TILES = '/restapi/index/getdashboard';
+const LIST = '/restapi/Wishlist/getWishlist';
+const CLEAR = '/restapi/wishlist/clearWishlist';
+
+// Screens below the top one keep their bars in the page.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const cards = (page: Page) => shown(page, 'wishListCard');
+
+const paths = (log: LoggedRequest[]) => log.map((entry) => entry.path);
+
+test.beforeEach(async ({ page, mock }) => {
+  await mock.seed({ customer: { signedInId: '42' }, wishlist: { 42: ['301', '302', '303'] } });
+  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
+});
+
+/** A signed-in customer opens the wishlist from the pop-up menu. */
+const openWishlist = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await shown(page, 'navBarMenu').click();
+  await expect(page.getByTestId('popUpOverlay')).toBeVisible();
+  await page.getByTestId('popUpWishList').click();
+  await expect(shown(page, 'wishListScreen')).toBeVisible();
+};
+
+test('a customer removes one of three items after saying Yes', async ({ page, mock }) => {
+  await openWishlist(page);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(shown(page, 'wishListScreen').getByText('Lista dei Desideri (3)')).toBeVisible();
+  await expect(cards(page).nth(1)).toContainText('€0.00');
+  await mock.clearLog();
+
+  await cards(page).nth(0).getByTestId('wishListRemove').click();
+  await expect(page.getByText('Vuoi davvero rimuovere questo oggetto dalla lista?')).toBeVisible();
+  await page.getByText('Si', { exact: true }).click();
+
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Sottobicchiere omaggio');
+  await expect(shown(page, 'wishListScreen').getByText('Lista dei Desideri (2)')).toBeVisible();
+  await expect
+    .poll(async () =>
+      paths(await mock.log()).filter((path) => [REMOVE, TILES, LIST].includes(path)),
+    )
+    .toEqual([REMOVE, TILES, LIST]);
+});
+
+test('a clear answered HTTP 500 keeps the cards and says why', async ({ page, mock }) => {
+  await openWishlist(page);
+  await expect(cards(page)).toHaveCount(3);
+  await mock.fault({ path: CLEAR, kind: 'http500' });
+
+  const dialog = page.waitForEvent('dialog');
+  await shown(page, 'wishListClearAll').click();
+  const shownDialog = await dialog;
+  expect(shownDialog.message()).toBe('Errore del server');
+  await shownDialog.accept();
+
+  await expect(cards(page)).toHaveCount(3);
+  await expect(shown(page, 'snackBar')).toHaveCount(0);
+  expect(paths(await mock.log())).toContain(CLEAR);
+});
