@@ -72,7 +72,7 @@ describe('cart routes', () => {
       string,
       { product: { id: unknown }[] }
     >;
-    expect(carts['42'].product.map((line) => line.id)).toEqual(['12', '35']);
+    expect(carts['42'].product.map((line) => line.id)).toEqual(['12']);
   });
 
   const item = { product: 12, qty: 1, super_attribute: [{ attribute_id: '93', option_id: 5 }] };

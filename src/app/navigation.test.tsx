@@ -18,6 +18,13 @@ import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils'
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
+// These cases are about the stack itself: the cart stands in as a plain
+// placeholder showing its parameters, without its own loading.
+jest.mock('../screens/catalogue/CartScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('cartScreen') };
+});
+
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>
   navigation.getCurrentOptions() as StackNavigationOptions | undefined;
 

@@ -15,6 +15,13 @@ import { renderFrame, wait } from './frameTestUtils';
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
+// The bars are under test: the cart stands in as a plain placeholder,
+// without its own loading.
+jest.mock('../screens/catalogue/CartScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('cartScreen') };
+});
+
 type Icon = 'search' | 'cart' | 'menu';
 /** A filter bar: its own arrow, and the title with the count or the Done button. */
 interface FilterBar {

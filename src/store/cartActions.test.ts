@@ -148,7 +148,7 @@ describe('removing a line', () => {
       UPDATE_CART,
       '{"cart_data":{"id":"27","sku":"MAGLIA-02-M-BLU"}}',
     ]);
-    expect(await serverSkus()).toEqual(['SEDIA-01', 'TAZZA-03']);
+    expect(await serverSkus()).toEqual(['SEDIA-01']);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

@@ -23,7 +23,7 @@ const MINIMUM_ORDER_PATH = '/restapi/cart/getMinimumorder';
 const sameId = (a: ConnectorId, b: ConnectorId): boolean => String(a) === String(b);
 
 /** A stored line with options matches only when each of its options was chosen again, in place. */
-const isSameLine = (stored: CartLine, given: CartLine): boolean =>
+export const isSameLine = (stored: CartLine, given: CartLine): boolean =>
   sameId(stored.id, given.id) &&
   (!Array.isArray(stored.configurable) ||
     stored.configurable.every((option, position) => {
