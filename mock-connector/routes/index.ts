@@ -6,6 +6,7 @@ import { customer } from './customer';
 import { dashboard } from './dashboard';
 import { home } from './home';
 import { product } from './product';
+import { reviews } from './reviews';
 import { session } from './session';
 import { wishlist } from './wishlist';
 
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   wishlist,
   catalogue,
   product,
+  reviews,
   customer,
   analytics,
 ];

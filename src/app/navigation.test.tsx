@@ -11,6 +11,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import FilterProductCategoryScreen from '../screens/catalogue/FilterProductCategoryScreen';
 import FilterProductScreen from '../screens/catalogue/FilterProductScreen';
 import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
+import SearchProductDetailScreen from '../screens/catalogue/SearchProductDetailScreen';
 import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
@@ -18,11 +19,15 @@ import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils'
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
-// These cases are about the stack itself: the cart stands in as a plain
-// placeholder showing its parameters, without its own loading.
+// These cases are about the stack itself: the cart and the reviews stand in as
+// plain placeholders showing their parameters, without loading of their own.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
+});
+jest.mock('../screens/catalogue/UserReviewsScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('userReviewsScreen') };
 });
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>
@@ -44,6 +49,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   ProductListing: ProductListingScreen,
   filterProductScreen: FilterProductScreen,
   filterProductCategory: FilterProductCategoryScreen,
+  searchProductDetail: SearchProductDetailScreen,
 };
 
 /** The props the newest screen of `route` received; built screens show none, so they are read off them. */
