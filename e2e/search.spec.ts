@@ -91,6 +91,7 @@ test('typed text lists the categories; a row opens its listing, and after the re
 
 test('a code read by the scanner closes it and opens the product page by that SKU', async ({
   page,
+  mock,
 }) => {
   await openSearch(page);
   await page.evaluate(() => {
@@ -104,8 +105,13 @@ test('a code read by the scanner closes it and opens the product page by that SK
   expect(await page.evaluate(() => window.__camera!.emitCode('SKU-1', 'code128'))).toBe(true);
   await expect(page.getByTestId('scanBarCodeModal')).toHaveCount(0);
   await expect(shown(page, 'searchProductDetail')).toBeVisible();
-  const params = await shown(page, 'searchProductDetail-params').textContent();
-  expect(JSON.parse(params!)).toEqual({ item: null, productSku: 'SKU-1' });
+  await expect
+    .poll(async () =>
+      (await mock.log())
+        .filter((entry) => entry.path === '/restapi/products/getproductdetailBysku/')
+        .map((entry) => entry.query),
+    )
+    .toEqual(['productsku=SKU-1']);
 });
 
 test('a voice search that fails to start shows no overlay, and typing still lists the categories', async ({

@@ -1,5 +1,326 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-// Stands in until the screen itself is built.
-const SearchProductDetailScreen = placeholderScreen('searchProductDetail');
-export default SearchProductDetailScreen;
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import type { RouteScreenProps } from '../../app/routes';
+import { CustomText } from '../../components/CustomText';
+import { alerts } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+import { share } from '../../platform/share';
+import { showCartScreenLoading } from '../../store/cartActions';
+import {
+  addToCart,
+  clearProductData,
+  decrementQuantityCount,
+  getSkuProductImageList,
+  incrementQuantityCount,
+  showProductDetailApiLoader,
+} from '../../store/catalogue/productDetailActions';
+import type {
+  AdditionalInfoItem,
+  ConfigurableAttribute,
+  ConfigurableOption,
+  ProductDetail,
+  Review,
+} from '../../store/catalogue/types';
+import { readNumber } from '../../store/numberLike';
+import type { AppDispatch, RootState } from '../../store/storeFactory';
+import type { Product } from '../../store/types';
+import { language, textsFor } from '../../theme/language';
+import { ImageSlider } from './ImageSlider';
+import {
+  BlockingLayer,
+  CartBar,
+  DetailSpinner,
+  HtmlBlock,
+  NotFoundView,
+  PriceLines,
+} from './ProductDetailParts';
+import { cartRequestOf, finalAmount, narrowCopy, strikeAmount } from './productDetailModel';
+import { productDetailStyles as styles } from './productDetailStyles';
+import {
+  PlainAccordion,
+  RatingsBlock,
+  RelatedProducts,
+  SizeBoxes,
+  SkuOptionPicker,
+  SkuQuantityRow,
+} from './SearchProductDetailParts';
+import {
+  listOf,
+  narrowedAttributes,
+  sizeAttributeOf,
+  skuCartLineOf,
+  skuPickerAttributes,
+  starRowsOf,
+} from './searchProductDetailModel';
+import { searchProductDetailStyles as skuStyles } from './searchProductDetailStyles';
+
+const stockPictures = {
+  first: {
+    inStock: require('../../../assets/instock.png'),
+    outOfStock: require('../../../assets/out_of_stock.png'),
+  },
+  second: {
+    inStock: require('../../../assets/instock_hindi.png'),
+    outOfStock: require('../../../assets/out_of_stock_hindi.png'),
+  },
+};
+
+const SHARE_TITLE = 'Wow, did you see that?';
+const SHARE_SHEET_TITLE = 'Share Magento Product';
+
+export interface SearchProductDetailScreenProps extends Partial<RouteScreenProps> {
+  /** The code the scanner read. */
+  productSku?: string;
+  /** Always null here; not read. */
+  item?: unknown;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The product page opened by a scanned code: the product page plus size, ratings and reviews. */
+export default function SearchProductDetailScreen({ productSku }: SearchProductDetailScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const {
+    productPicList,
+    productData,
+    showIndicator,
+    quantityCount,
+    apiLoader,
+    searchDataNotFound,
+  } = useSelector((state: RootState) => state.ProductDetailReducer);
+  const loginStatus = useSelector((state: RootState) => state.DashBoardData.loginStatus);
+  const selectedLanguage = useSelector(
+    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
+  );
+  const texts = textsFor(selectedLanguage);
+  const isFocused = useIsFocused();
+
+  // Taken once: the page shows the code it was opened for.
+  const [askedSku] = useState(() => productSku ?? '');
+  // The record this page's own load put into the shared slice; until it is
+  // there, the slice may still show the product of a page below.
+  const [ownProduct, setOwnProduct] = useState<ProductDetail | null>(null);
+  const ownShown = productData !== null && productData === ownProduct;
+
+  const [copy, setCopy] = useState<ProductDetail | undefined>(undefined);
+  if (copy === undefined && ownShown) setCopy(structuredClone(productData));
+  const [selected, setSelected] = useState<Readonly<Record<string, string>>>({});
+  const [chosen, setChosen] = useState<readonly string[]>([]);
+  const [narrowed, setNarrowed] = useState<readonly ConfigurableAttribute[]>([]);
+  const [sizePicked, setSizePicked] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [activeSection, setActiveSection] = useState<number | undefined>(undefined);
+  const ready = copy !== undefined && ownShown;
+
+  const loadRunning = useRef(false);
+  const load = useCallback(() => {
+    loadRunning.current = true;
+    void dispatch(getSkuProductImageList(askedSku)).finally(() => {
+      loadRunning.current = false;
+      const { productData: arrived, searchDataNotFound: missing } =
+        store.getState().ProductDetailReducer;
+      if (!missing && arrived !== null) setOwnProduct(arrived);
+    });
+  }, [dispatch, store, askedSku]);
+
+  // When first shown.
+  useEffect(load, [load]);
+
+  // A product page above clears the slice when it closes: asked again once focused.
+  const cleared = productData === null && showIndicator && !searchDataNotFound;
+  useEffect(() => {
+    if (isFocused && cleared && !loadRunning.current) load();
+  }, [isFocused, cleared, load]);
+
+  useEffect(
+    () => () => {
+      dispatch(clearProductData());
+    },
+    [dispatch],
+  );
+
+  const sizeAttribute = productData ? sizeAttributeOf(productData) : undefined;
+  const shownPickers = productData ? skuPickerAttributes(productData, narrowed) : [];
+
+  const onMinus = () => {
+    if (ready && quantityCount > 1) dispatch(decrementQuantityCount(quantityCount));
+  };
+
+  const onPlus = () => {
+    if (!ready || !productData) return;
+    const limited = productData.product_type === 'simple';
+    if (!limited || quantityCount < (readNumber(productData.qty) ?? 0)) {
+      dispatch(incrementQuantityCount(quantityCount));
+    }
+  };
+
+  const onShare = async () => {
+    if (!ready || !productData) return;
+    const outcome = await share(
+      { message: `Have a look on : \n${productData.url_key}`, title: SHARE_TITLE },
+      { dialogTitle: SHARE_SHEET_TITLE },
+    );
+    logger.info(`Share: ${outcome}`);
+  };
+
+  const onSizeTap = (index: number, option: ConfigurableOption) => {
+    if (!ready || !productData || !sizeAttribute) return;
+    setSizePicked(true);
+    setSelectedIndex(index);
+    setNarrowed(narrowedAttributes(productData, sizeAttribute, option));
+    setCopy((current) => current && narrowCopy(current, productData, sizeAttribute.id, option.id));
+  };
+
+  const onPick = (attribute: ConfigurableAttribute, value: string) => {
+    // "Please Select" leaves the kept pick.
+    if (!ready || !productData || value === '') return;
+    setCopy((current) => current && narrowCopy(current, productData, attribute.id, value));
+    const key = String(attribute.id);
+    setSelected((current) => ({ ...current, [key]: value }));
+    setChosen((current) => (current.includes(key) ? current : [...current, key]));
+  };
+
+  const onCart = (buttonText: string) => {
+    if (!ready || !productData) return;
+    // Read now: a second tap in the same frame comes before the layer is drawn.
+    const { apiLoader: adding, quantityCount: qty } = store.getState().ProductDetailReducer;
+    if (adding) return;
+    dispatch(showCartScreenLoading());
+    const line = skuCartLineOf(copy, qty, finalAmount(productData));
+    if (copy.product_type === 'configurable') {
+      const sizeMissing = sizeAttribute !== undefined && !sizePicked;
+      if (shownPickers.length !== chosen.length || sizeMissing) {
+        alerts.show(texts.chooseOptionError);
+        return;
+      }
+    }
+    dispatch(showProductDetailApiLoader());
+    void dispatch(addToCart(cartRequestOf(copy, qty), line, buttonText, loginStatus, texts));
+  };
+
+  if (showIndicator) {
+    return (
+      <View style={styles.screen} testID="searchProductDetail">
+        <DetailSpinner />
+      </View>
+    );
+  }
+  if (searchDataNotFound || !productData) {
+    return (
+      <View style={styles.screen} testID="searchProductDetail">
+        <NotFoundView />
+      </View>
+    );
+  }
+
+  const final = finalAmount(productData);
+  const strike = strikeAmount(productData);
+  const pictures =
+    selectedLanguage === language.en.english ? stockPictures.first : stockPictures.second;
+  const additional = listOf<AdditionalInfoItem>(productData.additional);
+  const reviews = listOf<Review>(productData.review);
+  const related = listOf<Product>(productData.related_product);
+  const onAllReviews = () =>
+    CustomNavigatorAction.pushWithProductParams('userReviewsScreen', reviews, '');
+
+  return (
+    <View style={styles.screen} testID="searchProductDetail">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+        testID="productDetailScroll"
+      >
+        <ImageSlider data={productPicList} pinchToZoom={false} />
+        <View style={styles.block}>
+          <View testID="productName">
+            <CustomText style={styles.name}>{productData.name}</CustomText>
+          </View>
+          <View testID="skuLine">
+            <CustomText style={skuStyles.skuLine} numberOfLines={1}>
+              {`${texts.sku} ${productData.sku}`}
+            </CustomText>
+          </View>
+          <View style={styles.stockRow}>
+            <View style={styles.availability}>
+              <CustomText style={styles.availabilityText}>{texts.availability}</CustomText>
+              <Image
+                source={productData.is_in_stock ? pictures.inStock : pictures.outOfStock}
+                resizeMode="contain"
+                style={styles.stockPicture}
+                testID="stockPicture"
+              />
+            </View>
+            <PriceLines
+              finalLine={productData.symbol + final}
+              strikeLine={strike !== null ? productData.symbol + strike : ''}
+            />
+          </View>
+          <View style={styles.hairline} />
+          <SkuQuantityRow
+            label={texts.quantity}
+            count={quantityCount}
+            onMinus={onMinus}
+            onPlus={onPlus}
+            onShare={() => void onShare()}
+          />
+        </View>
+        {productData.product_type === 'configurable' ? (
+          <SizeBoxes
+            title={texts.chooseSize}
+            options={sizeAttribute?.options ?? []}
+            selectedIndex={selectedIndex}
+            onTap={onSizeTap}
+          />
+        ) : null}
+        {shownPickers.map((attribute) => (
+          <SkuOptionPicker
+            key={String(attribute.id)}
+            attribute={attribute}
+            selected={selected[String(attribute.id)] ?? ''}
+            onPick={onPick}
+          />
+        ))}
+        {isText(productData.description) ? (
+          <HtmlBlock
+            title={texts.specification}
+            html={productData.description}
+            testID="descriptionBlock"
+          />
+        ) : null}
+        {isText(productData.short_description) ? (
+          <HtmlBlock
+            title={texts.shortDescription}
+            html={productData.short_description}
+            testID="shortDescriptionBlock"
+          />
+        ) : null}
+        {additional.length > 0 ? (
+          <PlainAccordion
+            title={texts.additionalInfo}
+            items={additional}
+            active={activeSection}
+            onChange={setActiveSection}
+          />
+        ) : null}
+        <RatingsBlock
+          texts={texts}
+          rating={productData.rating}
+          rows={starRowsOf(productData.total_rating)}
+          reviews={reviews}
+          onAllReviews={onAllReviews}
+        />
+        {related.length > 0 ? (
+          <RelatedProducts title={texts.relatedProduct} products={related} />
+        ) : null}
+      </ScrollView>
+      <CartBar texts={texts} onPress={onCart} />
+      {apiLoader ? <BlockingLayer /> : null}
+    </View>
+  );
+}
