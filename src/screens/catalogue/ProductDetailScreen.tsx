@@ -1,41 +1,34 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import type { RouteScreenProps } from '../../app/routes';
 import { CustomText } from '../../components/CustomText';
 import { alerts } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { share } from '../../platform/share';
 import { showCartScreenLoading } from '../../store/cartActions';
 import {
   addToCart,
-  clearProductData,
-  decrementQuantityCount,
   getProductImageList,
-  incrementQuantityCount,
   showProductDetailApiLoader,
   updateProductData,
 } from '../../store/catalogue/productDetailActions';
 import type { ConfigurableAttribute, ProductDetail } from '../../store/catalogue/types';
 import { onClickProductWishList, onClickRemoveProductWishList } from '../../store/dashboardActions';
-import { readNumber } from '../../store/numberLike';
-import type { AppDispatch, RootState } from '../../store/storeFactory';
 import type { ConnectorId } from '../../store/types';
-import { language, textsFor } from '../../theme/language';
 import { ImageSlider } from './ImageSlider';
 import {
   BlockingLayer,
   CartBar,
-  DetailSpinner,
-  HtmlBlock,
+  DescriptionBlocks,
   InfoAccordion,
-  NotFoundView,
   OptionPicker,
-  PriceLines,
+  PageState,
   QuantityRow,
+  quantitySteps,
+  shareProduct,
+  StockAndPrice,
+  useProductLoad,
+  useProductPage,
 } from './ProductDetailParts';
 import {
   cartLineOf,
@@ -50,20 +43,6 @@ import {
 } from './productDetailModel';
 import { productDetailStyles as styles } from './productDetailStyles';
 
-const stockPictures = {
-  first: {
-    inStock: require('../../../assets/instock.png'),
-    outOfStock: require('../../../assets/out_of_stock.png'),
-  },
-  second: {
-    inStock: require('../../../assets/instock_hindi.png'),
-    outOfStock: require('../../../assets/out_of_stock_hindi.png'),
-  },
-};
-
-const SHARE_TITLE = 'Wow, did you see that?';
-const SHARE_SHEET_TITLE = 'Share Magento Product';
-
 export interface ProductDetailScreenProps extends Partial<RouteScreenProps> {
   /** The product the opening screen holds; only its `entity_id` is read. */
   item?: unknown;
@@ -76,12 +55,9 @@ const askedIdOf = (item: unknown): ConnectorId | undefined => {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 };
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The page of one product, opened by its entity id. */
 export default function ProductDetailScreen({ item }: ProductDetailScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const { dispatch, store, slice, loginStatus, selectedLanguage, texts } = useProductPage();
   const {
     productPicList,
     productData,
@@ -89,13 +65,7 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
     quantityCount,
     apiLoader,
     searchDataNotFound,
-  } = useSelector((state: RootState) => state.ProductDetailReducer);
-  const loginStatus = useSelector((state: RootState) => state.DashBoardData.loginStatus);
-  const selectedLanguage = useSelector(
-    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
-  );
-  const texts = textsFor(selectedLanguage);
-  const isFocused = useIsFocused();
+  } = slice;
 
   // Taken once: the page shows the product it was opened for.
   const [askedId] = useState(() => askedIdOf(item));
@@ -112,44 +82,15 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
   // Until its own product is drawn, the page's controls act on nothing.
   const ready = copy !== undefined && ownShown;
 
-  const loadRunning = useRef(false);
-  const load = useCallback(() => {
-    loadRunning.current = true;
-    void dispatch(getProductImageList(askedId as ConnectorId)).finally(() => {
-      loadRunning.current = false;
-    });
-  }, [dispatch, askedId]);
-
-  // When first shown.
-  useEffect(load, [load]);
-
-  // A product page above clears the slice when it closes, possibly after this
-  // page got the focus back: then this page asks for its product again.
-  const cleared = productData === null && showIndicator && !searchDataNotFound;
-  useEffect(() => {
-    if (isFocused && cleared && !loadRunning.current) load();
-  }, [isFocused, cleared, load]);
-
-  useEffect(
-    () => () => {
-      dispatch(clearProductData());
-    },
-    [dispatch],
+  const run = useCallback(
+    () => dispatch(getProductImageList(askedId as ConnectorId)),
+    [dispatch, askedId],
   );
+  useProductLoad(dispatch, slice, run);
 
   const shownPickers = productData ? pickerAttributes(productData) : [];
 
-  const onMinus = () => {
-    if (ready && quantityCount > 1) dispatch(decrementQuantityCount(quantityCount));
-  };
-
-  const onPlus = () => {
-    if (!ready || !productData) return;
-    const limited = productData.product_type === 'simple';
-    if (!limited || quantityCount < (readNumber(productData.qty) ?? 0)) {
-      dispatch(incrementQuantityCount(quantityCount));
-    }
-  };
+  const { onMinus, onPlus } = quantitySteps(dispatch, ready, productData, quantityCount);
 
   const onHeart = async () => {
     if (!ready || !productData) return;
@@ -170,11 +111,7 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
 
   const onShare = async () => {
     if (!ready || !productData) return;
-    const outcome = await share(
-      { message: `Have a look on : \n${productData.url_key}`, title: SHARE_TITLE },
-      { dialogTitle: SHARE_SHEET_TITLE },
-    );
-    logger.info(`Share: ${outcome}`);
+    await shareProduct(productData.url_key);
   };
 
   const onPick = (attribute: ConfigurableAttribute, value: string) => {
@@ -204,25 +141,12 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
     void dispatch(addToCart(cartRequestOf(copy, qty), line, buttonText, loginStatus, texts));
   };
 
-  if (showIndicator) {
-    return (
-      <View style={styles.screen} testID="productDetails">
-        <DetailSpinner />
-      </View>
-    );
-  }
-  if (searchDataNotFound || !productData) {
-    return (
-      <View style={styles.screen} testID="productDetails">
-        <NotFoundView />
-      </View>
-    );
+  if (showIndicator || searchDataNotFound || !productData) {
+    return <PageState testID="productDetails" loading={showIndicator} />;
   }
 
   const final = finalAmount(productData);
   const strike = strikeAmount(productData);
-  const pictures =
-    selectedLanguage === language.en.english ? stockPictures.first : stockPictures.second;
   const additional = Array.isArray(productData.additional) ? productData.additional : [];
 
   return (
@@ -238,21 +162,13 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
           <View testID="productName">
             <CustomText style={styles.name}>{productData.name}</CustomText>
           </View>
-          <View style={styles.stockRow}>
-            <View style={styles.availability}>
-              <CustomText style={styles.availabilityText}>{texts.availability}</CustomText>
-              <Image
-                source={productData.is_in_stock ? pictures.inStock : pictures.outOfStock}
-                resizeMode="contain"
-                style={styles.stockPicture}
-                testID="stockPicture"
-              />
-            </View>
-            <PriceLines
-              finalLine={isAboveZero(final) ? productData.symbol + final : ''}
-              strikeLine={isAboveZero(strike) ? productData.symbol + strike : ''}
-            />
-          </View>
+          <StockAndPrice
+            texts={texts}
+            selectedLanguage={selectedLanguage}
+            inStock={productData.is_in_stock}
+            finalLine={isAboveZero(final) ? productData.symbol + final : ''}
+            strikeLine={isAboveZero(strike) ? productData.symbol + strike : ''}
+          />
           <View style={styles.hairline} />
           <QuantityRow
             label={texts.quantity}
@@ -273,20 +189,7 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
             onPick={onPick}
           />
         ))}
-        {isText(productData.description) ? (
-          <HtmlBlock
-            title={texts.specification}
-            html={productData.description}
-            testID="descriptionBlock"
-          />
-        ) : null}
-        {isText(productData.short_description) ? (
-          <HtmlBlock
-            title={texts.shortDescription}
-            html={productData.short_description}
-            testID="shortDescriptionBlock"
-          />
-        ) : null}
+        <DescriptionBlocks texts={texts} product={productData} />
         {additional.length > 0 ? (
           <InfoAccordion
             title={texts.additionalInfo}

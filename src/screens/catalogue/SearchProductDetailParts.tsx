@@ -1,23 +1,23 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import Accordion from 'react-native-collapsible/Accordion';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { CustomText } from '../../components/CustomText';
-import { Icon } from '../../components/icons';
 import { SectionHeader } from '../../components/SectionHeader';
 import { StarBar } from '../../components/StarBar';
 import { SwiperList } from '../../components/SwiperList';
 import { SwiperProductItem } from '../../components/SwiperProductItem';
-import type {
-  AdditionalInfoItem,
-  ConfigurableAttribute,
-  ConfigurableOption,
-  Review,
-} from '../../store/catalogue/types';
+import type { AdditionalInfoItem, ConfigurableOption, Review } from '../../store/catalogue/types';
 import type { Product } from '../../store/types';
 import type { Texts } from '../../theme/language';
+import {
+  AccordionBlock,
+  OptionPicker,
+  QuantityStepper,
+  ShareButton,
+  type InfoAccordionProps,
+  type OptionPickerProps,
+} from './ProductDetailParts';
 import { productDetailStyles as detailStyles } from './productDetailStyles';
 import { ReviewRow } from './ReviewRow';
 import type { StarRow } from './searchProductDetailModel';
@@ -59,72 +59,27 @@ export function SizeBoxes({ title, options, selectedIndex, onTap }: SizeBoxesPro
   );
 }
 
-export interface SkuOptionPickerProps {
-  attribute: ConfigurableAttribute;
-  selected: string;
-  onPick: (attribute: ConfigurableAttribute, value: string) => void;
+export type SkuOptionPickerProps = Omit<OptionPickerProps, 'pleaseSelect'>;
+
+export function SkuOptionPicker(props: SkuOptionPickerProps) {
+  return <OptionPicker {...props} pleaseSelect={PLEASE_SELECT} />;
 }
 
-export function SkuOptionPicker({ attribute, selected, onPick }: SkuOptionPickerProps) {
-  return (
-    <View style={detailStyles.block}>
-      <CustomText style={detailStyles.blockTitle}>{attribute.label}</CustomText>
-      <Picker
-        style={detailStyles.picker}
-        selectedValue={selected}
-        onValueChange={(value) => onPick(attribute, String(value))}
-        testID={`optionPicker-${String(attribute.id)}`}
-      >
-        <Picker.Item label={PLEASE_SELECT} value="" />
-        {attribute.options.map((option) => (
-          <Picker.Item key={String(option.id)} label={option.label} value={String(option.id)} />
-        ))}
-      </Picker>
-    </View>
-  );
-}
+export type PlainAccordionProps = InfoAccordionProps;
 
-export interface PlainAccordionProps {
-  title: string;
-  items: AdditionalInfoItem[];
-  active: number | undefined;
-  onChange: (active: number | undefined) => void;
-}
+const plainBody = (item: AdditionalInfoItem, index: number) => (
+  <Animated.View
+    entering={FadeInDown}
+    style={detailStyles.accordionBody}
+    testID={`accordionBody-${index}`}
+  >
+    <CustomText style={styles.plainValue}>{String(item.value)}</CustomText>
+  </Animated.View>
+);
 
 /** The additional information as plain text: tags in a value show as written. */
-export const PlainAccordion = memo(function PlainAccordion({
-  title,
-  items,
-  active,
-  onChange,
-}: PlainAccordionProps) {
-  return (
-    <View style={detailStyles.block} testID="additionalInfoBlock">
-      <CustomText style={detailStyles.blockTitle}>{title}</CustomText>
-      <Accordion
-        sections={items}
-        activeSections={active === undefined ? [] : [active]}
-        onChange={(indexes) => onChange(indexes[0])}
-        duration={400}
-        underlayColor="transparent"
-        renderHeader={(item, index, isActive) => (
-          <View style={detailStyles.accordionHeader} testID={`accordionHeader-${index}`}>
-            <CustomText style={detailStyles.accordionLabel}>{item.label}</CustomText>
-            <Icon set="entypo" name={isActive ? 'minus' : 'plus'} size={18} color="black" />
-          </View>
-        )}
-        renderContent={(item, index) => (
-          <Animated.View
-            entering={FadeInDown}
-            style={detailStyles.accordionBody}
-            testID={`accordionBody-${index}`}
-          >
-            <CustomText style={styles.plainValue}>{String(item.value)}</CustomText>
-          </Animated.View>
-        )}
-      />
-    </View>
-  );
+export const PlainAccordion = memo(function PlainAccordion(props: PlainAccordionProps) {
+  return <AccordionBlock {...props} renderBody={plainBody} />;
 });
 
 export interface RatingsBlockProps {
@@ -221,37 +176,8 @@ export interface SkuQuantityRowProps {
 /** The stepper and, at the right, the share button; this page has no heart. */
 export function SkuQuantityRow({ label, count, onMinus, onPlus, onShare }: SkuQuantityRowProps) {
   return (
-    <View style={detailStyles.quantityRow}>
-      <CustomText style={detailStyles.quantityText}>{label}</CustomText>
-      <Pressable
-        accessibilityRole="button"
-        style={detailStyles.stepButton}
-        onPress={onMinus}
-        testID="quantityMinus"
-      >
-        <Icon set="material" name="do-not-disturb-on" size={18} color="grey" />
-      </Pressable>
-      <View style={detailStyles.countBox} testID="quantityCount">
-        <CustomText style={detailStyles.countText}>{count}</CustomText>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        style={detailStyles.stepButton}
-        onPress={onPlus}
-        testID="quantityPlus"
-      >
-        <Icon set="material" name="add-circle" size={18} color="grey" />
-      </Pressable>
-      <View style={detailStyles.rowEnd}>
-        <Pressable
-          accessibilityRole="button"
-          style={detailStyles.share}
-          onPress={onShare}
-          testID="shareButton"
-        >
-          <Icon set="ionicon" name="md-share" size={24} color="grey" />
-        </Pressable>
-      </View>
-    </View>
+    <QuantityStepper label={label} count={count} onMinus={onMinus} onPlus={onPlus}>
+      <ShareButton onShare={onShare} />
+    </QuantityStepper>
   );
 }

@@ -1,21 +1,14 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import type { RouteScreenProps } from '../../app/routes';
 import { CustomText } from '../../components/CustomText';
 import { alerts } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { share } from '../../platform/share';
 import { showCartScreenLoading } from '../../store/cartActions';
 import {
   addToCart,
-  clearProductData,
-  decrementQuantityCount,
   getSkuProductImageList,
-  incrementQuantityCount,
   showProductDetailApiLoader,
 } from '../../store/catalogue/productDetailActions';
 import type {
@@ -25,18 +18,18 @@ import type {
   ProductDetail,
   Review,
 } from '../../store/catalogue/types';
-import { readNumber } from '../../store/numberLike';
-import type { AppDispatch, RootState } from '../../store/storeFactory';
 import type { Product } from '../../store/types';
-import { language, textsFor } from '../../theme/language';
 import { ImageSlider } from './ImageSlider';
 import {
   BlockingLayer,
   CartBar,
-  DetailSpinner,
-  HtmlBlock,
-  NotFoundView,
-  PriceLines,
+  DescriptionBlocks,
+  PageState,
+  quantitySteps,
+  shareProduct,
+  StockAndPrice,
+  useProductLoad,
+  useProductPage,
 } from './ProductDetailParts';
 import { cartRequestOf, finalAmount, narrowCopy, strikeAmount } from './productDetailModel';
 import { productDetailStyles as styles } from './productDetailStyles';
@@ -58,20 +51,6 @@ import {
 } from './searchProductDetailModel';
 import { searchProductDetailStyles as skuStyles } from './searchProductDetailStyles';
 
-const stockPictures = {
-  first: {
-    inStock: require('../../../assets/instock.png'),
-    outOfStock: require('../../../assets/out_of_stock.png'),
-  },
-  second: {
-    inStock: require('../../../assets/instock_hindi.png'),
-    outOfStock: require('../../../assets/out_of_stock_hindi.png'),
-  },
-};
-
-const SHARE_TITLE = 'Wow, did you see that?';
-const SHARE_SHEET_TITLE = 'Share Magento Product';
-
 export interface SearchProductDetailScreenProps extends Partial<RouteScreenProps> {
   /** The code the scanner read. */
   productSku?: string;
@@ -79,12 +58,9 @@ export interface SearchProductDetailScreenProps extends Partial<RouteScreenProps
   item?: unknown;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The product page opened by a scanned code: the product page plus size, ratings and reviews. */
 export default function SearchProductDetailScreen({ productSku }: SearchProductDetailScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const { dispatch, store, slice, loginStatus, selectedLanguage, texts } = useProductPage();
   const {
     productPicList,
     productData,
@@ -92,13 +68,7 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
     quantityCount,
     apiLoader,
     searchDataNotFound,
-  } = useSelector((state: RootState) => state.ProductDetailReducer);
-  const loginStatus = useSelector((state: RootState) => state.DashBoardData.loginStatus);
-  const selectedLanguage = useSelector(
-    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
-  );
-  const texts = textsFor(selectedLanguage);
-  const isFocused = useIsFocused();
+  } = slice;
 
   // Taken once: the page shows the code it was opened for.
   const [askedSku] = useState(() => productSku ?? '');
@@ -117,55 +87,22 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
   const [activeSection, setActiveSection] = useState<number | undefined>(undefined);
   const ready = copy !== undefined && ownShown;
 
-  const loadRunning = useRef(false);
-  const load = useCallback(() => {
-    loadRunning.current = true;
-    void dispatch(getSkuProductImageList(askedSku)).finally(() => {
-      loadRunning.current = false;
-      const { productData: arrived, searchDataNotFound: missing } =
-        store.getState().ProductDetailReducer;
-      if (!missing && arrived !== null) setOwnProduct(arrived);
-    });
-  }, [dispatch, store, askedSku]);
-
-  // When first shown.
-  useEffect(load, [load]);
-
-  // A product page above clears the slice when it closes: asked again once focused.
-  const cleared = productData === null && showIndicator && !searchDataNotFound;
-  useEffect(() => {
-    if (isFocused && cleared && !loadRunning.current) load();
-  }, [isFocused, cleared, load]);
-
-  useEffect(
-    () => () => {
-      dispatch(clearProductData());
-    },
-    [dispatch],
-  );
+  const run = useCallback(() => dispatch(getSkuProductImageList(askedSku)), [dispatch, askedSku]);
+  const keepOwn = useCallback(() => {
+    const { productData: arrived, searchDataNotFound: missing } =
+      store.getState().ProductDetailReducer;
+    if (!missing && arrived !== null) setOwnProduct(arrived);
+  }, [store]);
+  useProductLoad(dispatch, slice, run, keepOwn);
 
   const sizeAttribute = productData ? sizeAttributeOf(productData) : undefined;
   const shownPickers = productData ? skuPickerAttributes(productData, narrowed) : [];
 
-  const onMinus = () => {
-    if (ready && quantityCount > 1) dispatch(decrementQuantityCount(quantityCount));
-  };
-
-  const onPlus = () => {
-    if (!ready || !productData) return;
-    const limited = productData.product_type === 'simple';
-    if (!limited || quantityCount < (readNumber(productData.qty) ?? 0)) {
-      dispatch(incrementQuantityCount(quantityCount));
-    }
-  };
+  const { onMinus, onPlus } = quantitySteps(dispatch, ready, productData, quantityCount);
 
   const onShare = async () => {
     if (!ready || !productData) return;
-    const outcome = await share(
-      { message: `Have a look on : \n${productData.url_key}`, title: SHARE_TITLE },
-      { dialogTitle: SHARE_SHEET_TITLE },
-    );
-    logger.info(`Share: ${outcome}`);
+    await shareProduct(productData.url_key);
   };
 
   const onSizeTap = (index: number, option: ConfigurableOption) => {
@@ -203,25 +140,12 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
     void dispatch(addToCart(cartRequestOf(copy, qty), line, buttonText, loginStatus, texts));
   };
 
-  if (showIndicator) {
-    return (
-      <View style={styles.screen} testID="searchProductDetail">
-        <DetailSpinner />
-      </View>
-    );
-  }
-  if (searchDataNotFound || !productData) {
-    return (
-      <View style={styles.screen} testID="searchProductDetail">
-        <NotFoundView />
-      </View>
-    );
+  if (showIndicator || searchDataNotFound || !productData) {
+    return <PageState testID="searchProductDetail" loading={showIndicator} />;
   }
 
   const final = finalAmount(productData);
   const strike = strikeAmount(productData);
-  const pictures =
-    selectedLanguage === language.en.english ? stockPictures.first : stockPictures.second;
   const additional = listOf<AdditionalInfoItem>(productData.additional);
   const reviews = listOf<Review>(productData.review);
   const related = listOf<Product>(productData.related_product);
@@ -246,21 +170,13 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
               {`${texts.sku} ${productData.sku}`}
             </CustomText>
           </View>
-          <View style={styles.stockRow}>
-            <View style={styles.availability}>
-              <CustomText style={styles.availabilityText}>{texts.availability}</CustomText>
-              <Image
-                source={productData.is_in_stock ? pictures.inStock : pictures.outOfStock}
-                resizeMode="contain"
-                style={styles.stockPicture}
-                testID="stockPicture"
-              />
-            </View>
-            <PriceLines
-              finalLine={productData.symbol + final}
-              strikeLine={strike !== null ? productData.symbol + strike : ''}
-            />
-          </View>
+          <StockAndPrice
+            texts={texts}
+            selectedLanguage={selectedLanguage}
+            inStock={productData.is_in_stock}
+            finalLine={productData.symbol + final}
+            strikeLine={strike !== null ? productData.symbol + strike : ''}
+          />
           <View style={styles.hairline} />
           <SkuQuantityRow
             label={texts.quantity}
@@ -286,20 +202,7 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
             onPick={onPick}
           />
         ))}
-        {isText(productData.description) ? (
-          <HtmlBlock
-            title={texts.specification}
-            html={productData.description}
-            testID="descriptionBlock"
-          />
-        ) : null}
-        {isText(productData.short_description) ? (
-          <HtmlBlock
-            title={texts.shortDescription}
-            html={productData.short_description}
-            testID="shortDescriptionBlock"
-          />
-        ) : null}
+        <DescriptionBlocks texts={texts} product={productData} />
         {additional.length > 0 ? (
           <PlainAccordion
             title={texts.additionalInfo}

@@ -64,46 +64,78 @@ const queryValue = (value: ConnectorId): string => encodeURIComponent(String(val
 const fetchPictures = (id: ConnectorId): Promise<ApiResult> =>
   replyOrFalse(ApiClient.GetApihit(PICTURES_PATH + queryValue(id)));
 
-const notFound: ProductNotFoundAction = { type: types.Product_Search_Error, status: 'error' };
+/** The action types one set of product-page loaders dispatches. */
+export interface ProductLoaderTypes<Loaded extends string, NotFound extends string> {
+  loaded: Loaded;
+  notFound: NotFound;
+  skuLoader: string;
+  /** Whether an id that is not one is answered "not found" without asking. */
+  checkId: boolean;
+}
 
-const loaded = (pictures: ApiResult, product: ProductDetail): ProductLoadedAction => ({
-  type: types.Product_Pic_List_Success,
-  payload: picturesOf(pictures),
-  productPayload: product,
+// The factories are function declarations: the SKU page's creators call them
+// while this module may still be loading (it and the local cart import each other).
+
+/** The two loaders of the product page (by id, by SKU), on the given types. */
+export function productLoaders<Loaded extends string, NotFound extends string>({
+  loaded: loadedType,
+  notFound: notFoundType,
+  skuLoader,
+  checkId,
+}: ProductLoaderTypes<Loaded, NotFound>) {
+  const notFound = { type: notFoundType, status: 'error' as const };
+  const loaded = (pictures: ApiResult, product: ProductDetail) => ({
+    type: loadedType,
+    payload: picturesOf(pictures),
+    productPayload: product,
+  });
+
+  const byId =
+    (productId: ConnectorId): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      if (checkId && !isId(productId)) {
+        dispatch(notFound);
+        return;
+      }
+      const pictures = await fetchPictures(productId);
+      const detail = await replyOrFalse(ApiClient.GetApihit(DETAIL_PATH + queryValue(productId)));
+      const product: unknown = isRecord(detail) ? detail.data : undefined;
+      dispatch(isProductDetail(product) ? loaded(pictures, product) : notFound);
+    };
+
+  const bySku =
+    (sku: string): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      dispatch({ type: skuLoader });
+      const product = await replyOrFalse(
+        ApiClient.GetApihit(DETAIL_BY_SKU_PATH + encodeURIComponent(sku)),
+      );
+      if (!isProductDetail(product)) {
+        dispatch(notFound);
+        return;
+      }
+      const pictures = await fetchPictures(product.entity_id);
+      dispatch(loaded(pictures, product));
+    };
+
+  return { getProductImageList: byId, getSkuProductImageList: bySku };
+}
+
+const loaders = productLoaders({
+  loaded: types.Product_Pic_List_Success,
+  notFound: types.Product_Search_Error,
+  skuLoader: types.Show_Sku_Search_Loader,
+  checkId: true,
 });
 
 /**
  * The page opened by id: pictures, then the detail, then one dispatch. The
  * spinner is not raised here: the slice starts with it up.
  */
-export const getProductImageList =
-  (productId: ConnectorId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!isId(productId)) {
-      dispatch(notFound);
-      return;
-    }
-    const pictures = await fetchPictures(productId);
-    const detail = await replyOrFalse(ApiClient.GetApihit(DETAIL_PATH + queryValue(productId)));
-    const product: unknown = isRecord(detail) ? detail.data : undefined;
-    dispatch(isProductDetail(product) ? loaded(pictures, product) : notFound);
-  };
+export const getProductImageList = loaders.getProductImageList;
 
 /** The page opened by SKU: the reply itself is the product; its pictures come after. */
-export const getSkuProductImageList =
-  (sku: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: types.Show_Sku_Search_Loader });
-    const product = await replyOrFalse(
-      ApiClient.GetApihit(DETAIL_BY_SKU_PATH + encodeURIComponent(sku)),
-    );
-    if (!isProductDetail(product)) {
-      dispatch(notFound);
-      return;
-    }
-    const pictures = await fetchPictures(product.entity_id);
-    dispatch(loaded(pictures, product));
-  };
+export const getSkuProductImageList = loaders.getSkuProductImageList;
 
 /** The add request of a product, fields in the order the connector is sent them. */
 export const addToCartRequest = (
@@ -121,29 +153,42 @@ const messageOf = (reply: ApiResult, texts: Texts): string =>
     ? reply.message
     : texts.somethingWrong;
 
+/** How an add the server refuses ends: the blocking layer always comes down. */
+export interface CartRefusal {
+  dismiss: () => AppThunk;
+  /** Whether the server's message (or the general one) is shown first. */
+  showsMessage: boolean;
+}
+
 /**
  * Sends the product to the server cart; on success the line goes into the
- * stored cart and the cart (or the buy-now check) follows. Anything else is
- * shown and takes down the blocking layer the caller raised.
+ * stored cart and the cart (or the buy-now check) follows.
  */
-export const addToCart =
-  (
-    request: AddToCartRequest,
-    line: CartLine,
-    buttonText: string,
-    loginStatus: boolean,
-    texts: Texts,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const body = addToCartRequest(request.product, request.qty, request.super_attribute);
-    const reply = await replyOrFalse(ApiClient.PostApiWithRawData(ADD_TO_CART_PATH, { ...body }));
-    if (isSuccess(reply)) {
-      await addEditRemoveFromCart(line, 'add', dispatch, buttonText, loginStatus, texts);
-      return;
-    }
-    alerts.show(messageOf(reply, texts));
-    dispatch(dismissProductDetailApiLoader());
-  };
+export function cartAdder({ dismiss, showsMessage }: CartRefusal) {
+  return (
+      request: AddToCartRequest,
+      line: CartLine,
+      buttonText: string,
+      loginStatus: boolean,
+      texts: Texts,
+    ): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const body = addToCartRequest(request.product, request.qty, request.super_attribute);
+      const reply = await replyOrFalse(ApiClient.PostApiWithRawData(ADD_TO_CART_PATH, { ...body }));
+      if (isSuccess(reply)) {
+        await addEditRemoveFromCart(line, 'add', dispatch, buttonText, loginStatus, texts);
+        return;
+      }
+      if (showsMessage) alerts.show(messageOf(reply, texts));
+      dispatch(dismiss());
+    };
+}
+
+/** Anything the server refuses is shown and takes down the layer the caller raised. */
+export const addToCart = cartAdder({
+  dismiss: () => dismissProductDetailApiLoader(),
+  showsMessage: true,
+});
 
 /** The minimum-order check of the stored cart, for the cart screen. */
 export const getMinimumOrderPostApi =
@@ -151,20 +196,30 @@ export const getMinimumOrderPostApi =
   (dispatch) =>
     getMinimumOrder(loginStatus, dispatch);
 
-// The page keeps the count within its limits; these apply none.
-export const incrementQuantityCount =
-  (count: number): AppThunk =>
-  (dispatch) => {
-    const action: QuantityAction = { type: types.Increment_Product_Quantity, payload: count + 1 };
-    dispatch(action);
+/** The stepper's two creators on the given types; they keep the count within no limits. */
+export function quantityCreators(up: string, down: string) {
+  return {
+    incrementQuantityCount:
+      (count: number): AppThunk =>
+      (dispatch) => {
+        dispatch({ type: up, payload: count + 1 });
+      },
+    decrementQuantityCount:
+      (count: number): AppThunk =>
+      (dispatch) => {
+        dispatch({ type: down, payload: count - 1 });
+      },
   };
+}
 
-export const decrementQuantityCount =
-  (count: number): AppThunk =>
-  (dispatch) => {
-    const action: QuantityAction = { type: types.Decrement_Product_Quantity, payload: count - 1 };
-    dispatch(action);
-  };
+const stepper = quantityCreators(
+  types.Increment_Product_Quantity,
+  types.Decrement_Product_Quantity,
+);
+
+// The page keeps the count within its limits; these apply none.
+export const incrementQuantityCount = stepper.incrementQuantityCount;
+export const decrementQuantityCount = stepper.decrementQuantityCount;
 
 /** Changes fields of the product the slice holds (the heart, a picked option's price). */
 export const updateProductData =
