@@ -126,7 +126,7 @@ const quotedTexts: [TextKey, string][] = [
   ['chooseSize', 'Scegli Taglia'],
   ['pleaseSelect', 'Seleziona'],
   ['apply', 'Applica'],
-  ['specification', 'Dettagli'],
+  ['detailsTitle', 'Dettagli'],
   ['buyNow', 'Compra Adesso'],
   ['relatedProduct', 'Prodotti Correlati'],
   ['allReview', 'Tutte le Recensioni'],

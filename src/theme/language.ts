@@ -206,7 +206,7 @@ const en = {
   checkDeliveryStatus: 'Verifica la consegna',
   enterPinCode: 'Inserisci il CAP',
   apply: 'Applica',
-  specification: 'Dettagli',
+  detailsTitle: 'Dettagli',
   buyNow: 'Compra Adesso',
   reviews: 'Recensioni',
   relatedProduct: 'Prodotti Correlati',

@@ -348,7 +348,7 @@ export function DescriptionBlocks({ texts, product }: { texts: Texts; product: P
     <>
       {isText(product.description) ? (
         <HtmlBlock
-          title={texts.specification}
+          title={texts.detailsTitle}
           html={product.description}
           testID="descriptionBlock"
         />
