@@ -19,6 +19,7 @@ import { CART_KEY } from '../../store/storedCart';
 import type { CartLine, CartList } from '../../store/types';
 import { language } from '../../theme/language';
 import CartScreen from './CartScreen';
+import { flush, until, settle } from '../../app/actTestUtils';
 
 const CHECKOUT_CART = '/restapi/cart/getcheckoutcart/';
 const UPDATE_CART = '/restapi/cart/updateCart';
@@ -33,21 +34,6 @@ let device: DeviceStoreDouble;
 let alertsShown: string[];
 
 type Frame = ReturnType<typeof renderFrame>;
-
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-const until = async (done: () => boolean | Promise<boolean>) => {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await done()) return;
-    await flush();
-  }
-  throw new Error('never came');
-};
-const settle = async () => {
-  for (let turn = 0; turn < 20; turn += 1) await flush();
-};
 
 const requestLog = () => act(() => mock.log());
 const requestsTo = async (path: string) =>

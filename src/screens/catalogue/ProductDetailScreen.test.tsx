@@ -20,6 +20,7 @@ import { initialDashBoardData } from '../../store/DashBoardData';
 import { CART_KEY } from '../../store/localCart';
 import type { CartLine } from '../../store/types';
 import { language } from '../../theme/language';
+import { flush, until } from '../../app/actTestUtils';
 
 const PICTURES = '/restapi/products/getPicLists/';
 const DETAIL = '/restapi/products/getproductdetail/';
@@ -40,19 +41,6 @@ let shareDouble: ShareDouble;
 let alertsShown: string[];
 
 type Frame = ReturnType<typeof renderFrame>;
-
-/** Lets real I/O and the thunks waiting on it run, inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-const until = async (done: () => boolean | Promise<boolean>) => {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await done()) return;
-    await flush();
-  }
-  throw new Error('never came');
-};
 
 // Inside act: replies still under way land meanwhile.
 const requestLog = () => act(() => mock.log());

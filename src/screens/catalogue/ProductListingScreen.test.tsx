@@ -26,6 +26,7 @@ import { RECENT_VIEW_KEY } from '../../store/recentlyViewed';
 import type { Product } from '../../store/types';
 import { language } from '../../theme/language';
 import { resetListingScreenMemory } from './ProductListingView';
+import { flush, until } from '../../app/actTestUtils';
 
 const LISTING = '/restapi/index/index';
 const SEARCH = '/restapi/products/search/';
@@ -48,19 +49,6 @@ type Frame = ReturnType<typeof renderFrame>;
 const startDevice = (values: Record<string, string> = {}) => {
   device?.restore();
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION), ...values }).install();
-};
-
-/** Lets real I/O and the thunks waiting on it run, inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-const until = async (done: () => boolean | Promise<boolean>) => {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await done()) return;
-    await flush();
-  }
-  throw new Error('never came');
 };
 
 // Inside act: replies still under way land meanwhile.

@@ -19,6 +19,7 @@ import { SESSION } from '../../store/cartTestbed';
 import { initialSearchProductDetail } from '../../store/catalogue/SearchProductDetailReducer';
 import { CART_KEY } from '../../store/localCart';
 import type { CartLine } from '../../store/types';
+import { flush, until } from '../../app/actTestUtils';
 
 const BY_SKU = '/restapi/products/getproductdetailBysku/';
 const ADD = '/restapi/cart/add/';
@@ -30,18 +31,6 @@ let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let shareDouble: ShareDouble;
 let alertsShown: string[];
-
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-const until = async (done: () => boolean | Promise<boolean>) => {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await done()) return;
-    await flush();
-  }
-  throw new Error('never came');
-};
 
 const requestLog = () => act(() => mock.log());
 const requestsTo = async (path: string) =>

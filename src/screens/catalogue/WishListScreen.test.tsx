@@ -17,6 +17,7 @@ import * as types from '../../store/actionTypes';
 import { SESSION } from '../../store/cartTestbed';
 import { initialWishlist } from '../../store/catalogue/WishlistReducer';
 import { onClickRemoveProductWishList } from '../../store/dashboardActions';
+import { settle, until } from '../../app/actTestUtils';
 
 const LIST = '/restapi/Wishlist/getWishlist';
 const CLEAR = '/restapi/wishlist/clearWishlist';
@@ -29,22 +30,6 @@ let restoreSettings: () => void;
 let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let alertsShown: string[];
-
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-const until = async (done: () => boolean | Promise<boolean>) => {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await done()) return;
-    await flush();
-  }
-  throw new Error('never came');
-};
-/** A few turns for replies that should not come. */
-const settle = async () => {
-  for (let turn = 0; turn < 20; turn += 1) await flush();
-};
 
 const requestLog = () => act(() => mock.log());
 const paths = (log: LoggedRequest[]) => log.map((request) => request.path);

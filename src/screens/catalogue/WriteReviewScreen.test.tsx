@@ -8,6 +8,7 @@ import { setUpCartTestbed } from '../../store/cartTestbed';
 import type { ProductDetail, Review } from '../../store/catalogue/types';
 import { PRODUCT_REVIEW_PATH } from '../../store/catalogue/writeReviewActions';
 import WriteReviewScreen from './WriteReviewScreen';
+import { flush, until } from '../../app/actTestUtils';
 
 const bed = setUpCartTestbed();
 
@@ -48,19 +49,6 @@ const submit = () => fireEvent.press(screen.getByText('Invia'));
 
 const modal = () => bed.store.getState().modalReducer;
 const spinnerShown = () => screen.queryByTestId('writeReviewSpinner') !== null;
-
-/** Lets real I/O and the thunks waiting on it run, inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-const until = async (done: () => boolean | Promise<boolean>) => {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await done()) return;
-    await flush();
-  }
-  throw new Error('never came');
-};
 
 let pushed: jest.SpyInstance;
 

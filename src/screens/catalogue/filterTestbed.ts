@@ -8,6 +8,7 @@ import { mockClient, type MockClient } from '../../../mock-connector/client';
 import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
 import { installBuildSettings } from '../../api/settings';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
+import { flush } from '../../app/actTestUtils';
 import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { iconSets } from '../../components/icons';
@@ -76,11 +77,7 @@ export const setUpFilterTestbed = (): FilterTestbed => {
   return bed;
 };
 
-/** Lets real I/O and the thunks waiting on it run, inside act. */
-export const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+export { flush };
 
 /** Checks inside act too: replies that come in meanwhile update the screens. */
 export const until = async (done: () => boolean | Promise<boolean>) => {
