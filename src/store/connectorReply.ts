@@ -2,8 +2,9 @@ import type { ApiResult } from '../api/ApiClient';
 import { alerts } from '../platform/alerts';
 import { language } from '../theme/language';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './records';
+
+export { isRecord };
 
 export const isSuccess = (reply: ApiResult): reply is { status: 'success'; message?: unknown } =>
   isRecord(reply) && reply.status === 'success';
