@@ -129,3 +129,35 @@ test("a customer's cart opens from the server cart, and a refused minimum order 
     },
   ]);
 });
+
+test("a slow server cart holds neither an add nor the sign-out, and cannot bring the customer's cart back", async ({
+  page,
+  mock,
+}) => {
+  const CHECKOUT_CART = '/restapi/cart/getcheckoutcart/';
+  await mock.seed({ customer: { signedInId: '42' } });
+  await mock.fault({ path: CHECKOUT_CART, kind: 'hold', times: 1 });
+  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect.poll(async () => (await mock.state()).waiting.length).toBe(1);
+
+  await addFromItsPage(page, 'Teiera rossa');
+  expect((await storedCart(page)).product.map((line) => line.Name)).toEqual(['Teiera rossa']);
+
+  await shown(page, 'navBarMenu').click();
+  await page.getByTestId('popUpSignOut').click();
+  await expect(shown(page, 'loginScreen')).toBeVisible();
+  await expect.poll(() => readDeviceStore(page, 'cart')).toBeNull();
+  expect(await readDeviceStore(page, 'Id utente')).toBe('');
+  // The start-up copy is still held; the cart screen's, behind it, follows once it is answered.
+  expect((await mock.state()).waiting.map((request) => request.path)).toEqual([CHECKOUT_CART]);
+
+  await mock.release(CHECKOUT_CART);
+  await expect
+    .poll(async () => (await mock.log()).filter((entry) => entry.path === CHECKOUT_CART).length)
+    .toBe(2);
+  // Time for the app to take both replies.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  expect(await readDeviceStore(page, 'cart')).toBeNull();
+});

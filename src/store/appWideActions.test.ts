@@ -269,18 +269,17 @@ describe('signing out', () => {
     expect(await bed.requests()).toEqual([]);
   });
 
-  it('removes the cart after a server cart copy that was still in flight', async () => {
+  it('removes the cart without waiting for a server cart copy in flight, which is then dropped', async () => {
     await bed.mock.fault({ path: CHECKOUT_CART, kind: 'hold' });
     const copy = bed.dispatch(getCartListFromApi('42'));
     await untilWaiting(1);
-    const out = bed.dispatch(signOut());
-    // The tiles do not wait for the cart.
-    await untilAction(types.Wishlist_Success);
+    await bed.dispatch(signOut());
+    expect(bed.device.snapshot().cart).toBeUndefined();
     await bed.mock.release(CHECKOUT_CART);
-    await Promise.all([copy, out]);
+    await copy;
     expect(bed.device.snapshot().cart).toBeUndefined();
     const cartWrites = bed.device.operations.filter((op) => op.key === 'cart' && op.op !== 'get');
-    expect(cartWrites.map((op) => op.op)).toEqual(['set', 'remove']);
+    expect(cartWrites.map((op) => op.op)).toEqual(['remove']);
   });
 });
 

@@ -12,10 +12,13 @@ import {
   showCartScreenLoading,
 } from './cartActions';
 import { cartLine, option, setUpCartTestbed } from './cartTestbed';
+import { signOut } from './dashboardActions';
+import { addEditRemoveFromCart } from './localCart';
 import type { CartList } from './types';
 
 const bed = setUpCartTestbed();
-const { somethingWrong } = language.en;
+const texts = language.en;
+const { somethingWrong, userId } = texts;
 const CHECKOUT_CART = '/restapi/cart/getcheckoutcart/';
 const UPDATE_CART = '/restapi/cart/updateCart';
 
@@ -62,6 +65,8 @@ describe('copying the server cart', () => {
       ).replaceAll('{{origin}}', bed.url),
     )[id];
 
+  beforeEach(() => bed.device.seed({ [userId]: '42' }));
+
   it('stores a cart whole, as the connector sent it, and shows it', async () => {
     bed.device.seed({ cart: KEPT });
     const sent = await fixtureCart('42');
@@ -81,7 +86,13 @@ describe('copying the server cart', () => {
     ],
     ['a customer without a cart', { serverCarts: { '42': null } }, '', null, []],
     ['a reply without a product list', { serverCarts: { '42': { symbol: '€' } } }, '', null, []],
-    ['an unknown customer', { serverCarts: {} }, KEPT, null, ['alert Cliente sconosciuto']],
+    [
+      'an unknown customer',
+      { serverCarts: {} },
+      KEPT,
+      JSON.parse(KEPT),
+      ['alert Cliente sconosciuto'],
+    ],
   ])('on %s', async (_case, seed, stored, shown, alerts) => {
     bed.device.seed({ cart: KEPT });
     await bed.mock.seed(seed);
@@ -97,19 +108,55 @@ describe('copying the server cart', () => {
     ['a dropped connection', 'drop', somethingWrong],
     ['a text reply', 'nonJson', somethingWrong],
     ['null', 'null', somethingWrong],
-  ] as const)('on %s alerts, shows no cart and keeps "cart"', async (_case, kind, alert) => {
+  ] as const)('on %s alerts, then shows the kept "cart"', async (_case, kind, alert) => {
     bed.device.seed({ cart: KEPT });
     await bed.mock.fault({ path: CHECKOUT_CART, kind });
     await bed.dispatch(getCartListFromApi('42'));
     expect(bed.device.snapshot().cart).toBe(KEPT);
     expect(bed.events).toEqual([`alert ${alert}`, types.Fetch_Cart_List]);
+    expect(cartState()).toMatchObject({ cartItemList: JSON.parse(KEPT), isCartLoading: false });
+  });
+
+  it.each<[string, () => void]>([
+    ['the write of the copy fails', () => bed.device.failNextWrite('cart')],
+    ['the customer signed out meanwhile', () => bed.device.seed({ [userId]: '' })],
+    ['another customer is stored now', () => bed.device.seed({ [userId]: '7' })],
+  ])('when %s, shows the kept "cart" without an alert', async (_case, arrange) => {
+    bed.device.seed({ cart: KEPT });
+    arrange();
+    bed.dispatch(showCartScreenLoading());
+    await bed.dispatch(getCartListFromApi('42'));
+    expect(bed.device.snapshot().cart).toBe(KEPT);
+    expect(bed.events).toEqual([types.Show_Cart_Loading, types.Fetch_Cart_List]);
+    expect(cartState()).toMatchObject({ cartItemList: JSON.parse(KEPT), isCartLoading: false });
+  });
+
+  it('keeps the cart queue free while the request runs; a copy after a sign-out is dropped', async () => {
+    await bed.mock.seed({ customer: { signedInId: 42 } });
+    bed.device.seed({ cart: KEPT });
+    await bed.mock.fault({ path: CHECKOUT_CART, kind: 'hold' });
+    const copying = bed.dispatch(getCartListFromApi('42'));
+    while ((await bed.mock.state()).waiting.length === 0);
+    // Both end while the reply is still held back.
+    await Promise.all([
+      addEditRemoveFromCart(cartLine(), 'add', bed.dispatch, texts.addToCart, true, texts),
+      bed.dispatch(signOut()),
+    ]);
+    expect(bed.device.snapshot()).not.toHaveProperty('cart');
+    expect(bed.device.snapshot()[userId]).toBe('');
+    expect((await bed.mock.state()).waiting).toHaveLength(1);
+    await bed.mock.release(CHECKOUT_CART);
+    await copying;
+    expect(bed.device.snapshot()).not.toHaveProperty('cart');
     expect(cartState().cartItemList).toBeNull();
+    expect(bed.events).not.toContainEqual(expect.stringMatching(/^alert/));
   });
 
   it.each([
     ['42', 'customerid=42'],
     ['4 2&x=1', 'customerid=4%202%26x%3D1'],
   ])('sends the customer id %j as one query value', async (id, query) => {
+    bed.device.seed({ [userId]: id });
     await bed.mock.seed({ serverCarts: { [id]: cart } });
     const log = recordLogger();
     try {

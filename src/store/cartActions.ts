@@ -1,5 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
-import { deviceStore } from '../platform/deviceStore';
+import { deviceStore, readStored } from '../platform/deviceStore';
+import { logger } from '../platform/logger';
+import { language } from '../theme/language';
 import * as types from './actionTypes';
 import { alertRefusal, isSuccess, replyOrFalse } from './connectorReply';
 import { CART_KEY, cartQueue, isCartList, readStoredCart } from './storedCart';
@@ -24,26 +26,38 @@ export const getCartListFromLocalStorageList = (): AppThunk<Promise<void>> =>
 export const refreshCartList = (): AppThunk<Promise<void>> =>
   loadStoredCart(types.Refresh_Cart_List);
 
+const USER_ID_KEY = language.en.userId;
+const asText = (raw: string) => raw;
+
+const storedCartOrNull = async (): Promise<CartList | null> => (await readStoredCart()) ?? null;
+
 /**
- * Makes the customer's server cart the device cart. The request runs inside
- * the cart's queue, so a change issued meanwhile lands on the copied cart.
+ * Makes the customer's server cart the device cart. The request runs outside
+ * the cart's queue, so adds, steps and a sign-out do not wait for a slow reply;
+ * only the write of the copy does. A copy for a customer no longer stored
+ * (signed out meanwhile) is dropped. Whenever no copy lands, the stored cart
+ * is shown, so the cart screen never waits on.
  */
 export const getCartListFromApi =
   (customerId: ConnectorId): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const path = `${CHECKOUT_CART_PATH}?customerid=${encodeURIComponent(String(customerId))}`;
+    const reply = await replyOrFalse(ApiClient.GetApihit(path));
     const cart = await cartQueue.run(async (): Promise<CartList | null> => {
-      const path = `${CHECKOUT_CART_PATH}?customerid=${encodeURIComponent(String(customerId))}`;
-      const reply = await replyOrFalse(ApiClient.GetApihit(path));
+      const storedId = await readStored(USER_ID_KEY, asText, '');
+      if (storedId !== String(customerId)) return storedCartOrNull();
       if (!isSuccess(reply)) {
         alertRefusal(reply);
-        return null;
+        return storedCartOrNull();
       }
-      if (isCartList(reply.message)) {
-        await deviceStore.setItem(CART_KEY, JSON.stringify(reply.message));
-        return reply.message;
+      const copy = isCartList(reply.message) ? reply.message : null;
+      try {
+        await deviceStore.setItem(CART_KEY, copy ? JSON.stringify(copy) : '');
+      } catch {
+        logger.info('The server cart could not be written to the device');
+        return storedCartOrNull();
       }
-      await deviceStore.setItem(CART_KEY, '');
-      return null;
+      return copy;
     });
     dispatch({ type: types.Fetch_Cart_List, payload: cart });
   };

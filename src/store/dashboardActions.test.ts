@@ -10,6 +10,7 @@ import { language } from '../theme/language';
 import * as types from './actionTypes';
 import { SESSION, setUpCartTestbed } from './cartTestbed';
 import { HitAllApis } from './dashboardActions';
+import type { CartList } from './types';
 
 const bed = setUpCartTestbed();
 const { english, hindi, userId } = language.en;
@@ -21,6 +22,13 @@ const START_UP = [CATEGORIES, TILES, LOGIN_STATUS];
 const TOKEN = '/restapi/token/getToken';
 const CHECKOUT_CART = '/restapi/cart/getcheckoutcart/';
 const STORED_CART = '{"product":[],"symbol":"€"}';
+const DEVICE_CART = '{"product":[{"id":5,"sku":"SUL-DISPOSITIVO","qty":1}],"symbol":"€"}';
+// The lines of each cart the start-up may load, by where it came from.
+const CART_SKUS = {
+  server: [['SEDIA-01', 'MAGLIA-02-M-BLU']],
+  device: [['SUL-DISPOSITIVO']],
+  none: [],
+};
 
 const dashboard = () => bed.store.getState().DashBoardData;
 const actionsOf = (type: string) => bed.actions.filter((action) => action.type === type);
@@ -178,51 +186,60 @@ describe('HitAllApis: the three start-up requests', () => {
 });
 
 describe('HitAllApis: the working cart', () => {
-  it.each([
+  it.each<{
+    name: string;
+    /** What the login status says: a guest, a failure, or the id of the customer signed in. */
+    login: 'guest' | 'http500' | 'drop' | '42';
+    stored?: string;
+    idAfter?: string;
+    loads: 'server' | 'device' | 'none';
+  }>([
     {
       name: 'a guest with a stored id',
-      signedIn: undefined,
+      login: 'guest',
       stored: '42',
       idAfter: '',
-      cartRequests: 0,
+      loads: 'device',
     },
     {
-      name: 'a guest when the login status fails',
-      signedIn: 'fails',
+      name: 'a login status answered 500',
+      login: 'http500',
       stored: '42',
-      idAfter: '',
-      cartRequests: 0,
+      idAfter: '42',
+      loads: 'device',
+    },
+    {
+      name: 'a dropped login status',
+      login: 'drop',
+      stored: '42',
+      idAfter: '42',
+      loads: 'device',
     },
     {
       name: 'a customer with the stored id',
-      signedIn: '42',
+      login: '42',
       stored: '42',
       idAfter: '42',
-      cartRequests: 1,
+      loads: 'server',
     },
-    {
-      name: 'a customer without a stored id',
-      signedIn: '42',
-      stored: undefined,
-      idAfter: undefined,
-      cartRequests: 0,
-    },
-    {
-      name: 'a customer with an empty id',
-      signedIn: '42',
-      stored: '',
-      idAfter: '',
-      cartRequests: 0,
-    },
-  ])('$name', async ({ signedIn, stored, idAfter, cartRequests }) => {
-    if (signedIn === 'fails') await bed.mock.fault({ path: LOGIN_STATUS, kind: 'drop' });
-    else if (signedIn !== undefined) await signIn(signedIn);
+    { name: 'a customer without a stored id', login: '42', idAfter: undefined, loads: 'none' },
+    { name: 'a customer with an empty id', login: '42', stored: '', idAfter: '', loads: 'none' },
+  ])('$name', async ({ login, stored, idAfter, loads }) => {
+    if (login === 'http500' || login === 'drop') {
+      await signIn('42');
+      await bed.mock.fault({ path: LOGIN_STATUS, kind: login });
+    } else if (login !== 'guest') await signIn(login);
+    bed.device.seed({ cart: DEVICE_CART });
     if (stored !== undefined) bed.device.seed({ [userId]: stored });
     await bed.dispatch(HitAllApis());
-    if (cartRequests > 0) await until(() => actionsOf(types.Fetch_Cart_List).length > 0);
+    if (loads === 'server') await until(() => actionsOf(types.Fetch_Cart_List).length > 0);
     expect(bed.device.snapshot()[userId]).toBe(idAfter);
     const paths = await requestPaths();
-    expect(paths.filter((path) => path === CHECKOUT_CART)).toHaveLength(cartRequests);
+    expect(paths.filter((path) => path === CHECKOUT_CART)).toHaveLength(loads === 'server' ? 1 : 0);
+    const loadedSkus = actionsOf(types.Fetch_Cart_List).map((action) =>
+      (action.payload as CartList).product.map((line) => line.sku),
+    );
+    expect(loadedSkus).toEqual(CART_SKUS[loads]);
     expect(dashboard().showData).toBe(true);
   });
 

@@ -11,7 +11,7 @@ import { getUserInfo } from './account/accountActions';
 import * as types from './actionTypes';
 import { clearCartData, getCartListFromApi, getCartListFromLocalStorageList } from './cartActions';
 import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
-import { isSuccess } from './connectorReply';
+import { isRecord, isSuccess } from './connectorReply';
 import {
   isSignedInReply,
   type BackgroundDataAction,
@@ -34,12 +34,16 @@ const USER_INTEREST_KEY = 'userCategoryInterest';
 
 const asText = (raw: string) => raw;
 
+// Only the connector saying "guest" ends the stored sign-in; a failed check
+// leaves it for the next start, and this run works on the device cart.
+const isGuestReply = (reply: unknown): boolean => isRecord(reply) && reply.status === false;
+
 /**
  * The working cart: a signed-in customer's server cart, whose reply the frame
  * does not wait for, or else the device's cart, shown before the frame.
  */
-const loadWorkingCart = async (dispatch: AppDispatch, signedIn: boolean): Promise<void> => {
-  if (signedIn) {
+const loadWorkingCart = async (dispatch: AppDispatch, loginReply: unknown): Promise<void> => {
+  if (isSignedInReply(loginReply)) {
     const customerId = await readStored(USER_ID_KEY, asText, '');
     if (customerId === '') return;
     dispatch(getCartListFromApi(customerId)).catch(() =>
@@ -47,9 +51,10 @@ const loadWorkingCart = async (dispatch: AppDispatch, signedIn: boolean): Promis
     );
     return;
   }
-  await deviceStore
-    .setItem(USER_ID_KEY, '')
-    .catch(() => logger.info('The customer id could not be cleared'));
+  if (isGuestReply(loginReply))
+    await deviceStore
+      .setItem(USER_ID_KEY, '')
+      .catch(() => logger.info('The customer id could not be cleared'));
   await dispatch(getCartListFromLocalStorageList());
 };
 
@@ -81,7 +86,7 @@ export const HitAllApis =
       dispatch({ type: types.Api_Request_case });
       return;
     }
-    await loadWorkingCart(dispatch, isSignedInReply(replies[2]));
+    await loadWorkingCart(dispatch, replies[2]);
     const userInterests = await readStored<string | null>(USER_INTEREST_KEY, asText, null);
     const response: StartUpAction = { type: types.Api_Response_case, data: replies, userInterests };
     dispatch(response);

@@ -170,16 +170,18 @@ describe('one change of the stored cart at a time', () => {
     );
   });
 
-  it('lands an add issued during a server copy on the copied cart', async () => {
+  it('stores an add issued during a server copy at once; the copy then replaces the cart', async () => {
     const serverCart = { product: [cartLine({ id: 1, cart_item_id: '9' })], symbol: 'EUR' };
+    bed.device.seed({ [texts.userId]: '42' });
     await bed.mock.seed({ serverCarts: { '42': serverCart } });
     await bed.mock.fault({ path: '/restapi/cart/getcheckoutcart/', kind: 'hold' });
     const copying = bed.dispatch(getCartListFromApi('42'));
     while ((await bed.mock.state()).waiting.length === 0);
-    const adding = merge(cartLine());
+    await merge(cartLine());
+    expect(bed.device.snapshot().cart).toBe(JSON.stringify({ product: [cartLine()], symbol: '€' }));
     await bed.mock.release('/restapi/cart/getcheckoutcart/');
-    await Promise.all([copying, adding]);
-    expect(bed.device.snapshot().cart).toBe(storedCart([...serverCart.product, cartLine()]));
+    await copying;
+    expect(bed.device.snapshot().cart).toBe(JSON.stringify(serverCart));
   });
 
   it('lets a load issued right after an add see the added line', async () => {
@@ -190,21 +192,51 @@ describe('one change of the stored cart at a time', () => {
     expect(fetched?.payload).toEqual({ product: [cartLine()], symbol: '€' });
   });
 
-  it('fails only the merge whose write failed; the next one works', async () => {
+  it.each<[string, CartMode, () => void, string[]]>([
+    [
+      'a failed read',
+      'add',
+      () => bed.device.failReads('cart'),
+      [types.Search_Dismiss_Product_Detail_Api_Loader, types.Dismiss_Product_Detail_Api_Loader],
+    ],
+    [
+      'a failed write',
+      'add',
+      () => bed.device.failNextWrite('cart'),
+      [types.Search_Dismiss_Product_Detail_Api_Loader, types.Dismiss_Product_Detail_Api_Loader],
+    ],
+    [
+      'a failed read',
+      'remove',
+      () => bed.device.failReads('cart'),
+      [types.Hide_Cart_CheckOut_Loader],
+    ],
+    [
+      'a failed write',
+      'remove',
+      () => bed.device.failNextWrite('cart'),
+      [types.Hide_Cart_CheckOut_Loader],
+    ],
+  ])(
+    'on %s (%s) keeps the stored cart, takes the layers down, alerts and opens nothing',
+    async (_case, mode, fail, dismissals) => {
+      await merge(cartLine({ id: 1 }));
+      const before = bed.device.snapshot().cart;
+      bed.events.length = 0;
+      fail();
+      await merge(cartLine({ id: 1 }), mode);
+      expect(bed.device.snapshot().cart).toBe(before);
+      expect(bed.events).toEqual([...dismissals, `alert ${texts.somethingWrong}`]);
+    },
+  );
+
+  it('lets the next merge work after one whose write failed', async () => {
     bed.device.failNextWrite('cart');
-    await expect(merge(cartLine({ id: 1 }))).rejects.toThrow();
+    await merge(cartLine({ id: 1 }));
     await merge(cartLine({ id: 2 }));
     expect(bed.device.snapshot().cart).toBe(
       JSON.stringify({ product: [cartLine({ id: 2 })], symbol: '€' }),
     );
-  });
-
-  it('keeps the stored cart when it cannot be read, rather than writing over it', async () => {
-    await merge(cartLine({ id: 1 }));
-    const before = bed.device.snapshot().cart;
-    bed.device.failReads('cart');
-    await expect(merge(cartLine({ id: 2 }))).rejects.toThrow();
-    expect(bed.device.snapshot().cart).toBe(before);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
+import { alerts } from '../platform/alerts';
 import { deviceStore } from '../platform/deviceStore';
 import type { Texts } from '../theme/language';
 import { hideCartIndicator, refreshCartList } from './cartActions';
@@ -44,7 +45,8 @@ const mergedLines = (lines: CartLine[], line: CartLine, mode: CartMode): CartLin
 /**
  * Adds a line to the stored cart (or sums it into the same line), or takes
  * it out; then, for an add, opens the cart or runs the buy-now check, and
- * refreshes the cart slice.
+ * refreshes the cart slice. A change the device store fails is alerted and
+ * leaves the stored cart and the slice as they were.
  */
 export const addEditRemoveFromCart = async (
   line: CartLine,
@@ -54,14 +56,27 @@ export const addEditRemoveFromCart = async (
   loginStatus: boolean,
   texts: Texts,
 ): Promise<void> => {
-  await cartQueue.run(async () => {
-    const stored = await readStoredCartToChange();
-    const cart: CartList = {
-      product: mergedLines(stored?.product ?? [], line, mode),
-      symbol: stored ? stored.symbol : line.symbol,
-    };
-    await deviceStore.setItem(CART_KEY, JSON.stringify(cart));
-  });
+  try {
+    await cartQueue.run(async () => {
+      const stored = await readStoredCartToChange();
+      const cart: CartList = {
+        product: mergedLines(stored?.product ?? [], line, mode),
+        symbol: stored ? stored.symbol : line.symbol,
+      };
+      await deviceStore.setItem(CART_KEY, JSON.stringify(cart));
+    });
+  } catch {
+    // The stored cart is as it was and the slice still shows it: only the
+    // waiting layers come down, and nothing opens on a change that did not land.
+    if (mode === 'add') {
+      dispatch(dismissSearchProductDetailApiLoader());
+      dispatch(dismissProductDetailApiLoader());
+    } else {
+      dispatch(hideCartIndicator());
+    }
+    alerts.show(texts.somethingWrong);
+    return;
+  }
   const followUps: Promise<void>[] = [];
   if (mode === 'add' && buttonText === texts.buyNow) {
     followUps.push(getMinimumOrder(loginStatus, dispatch));

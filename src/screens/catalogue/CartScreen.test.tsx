@@ -85,6 +85,19 @@ const TWO_LINES = deviceCart(
   }),
 );
 
+const THREE_LINES = deviceCart(
+  ...TWO_LINES.product,
+  cartLine({ id: 35, sku: 'TAZZA-03', Price: '4.00', Name: 'Tazza' }),
+);
+
+/** The cart badge of the screen below the cart. */
+const badge = () =>
+  textOf(
+    screen
+      .getAllByTestId('navBarBadge', { includeHiddenElements: true })
+      .at(0) as ReactTestInstance,
+  );
+
 interface Opening {
   signedIn?: boolean;
   held?: CartList | string;
@@ -183,14 +196,16 @@ describe('opening', () => {
     ['an unknown customer', { seed: { serverCarts: {} } }],
     ['HTTP 500', { fault: { path: CHECKOUT_CART, kind: 'http500' } }],
   ])(
-    'a refused server cart (%s) alerts, then shows the empty view whatever the device holds',
+    'a refused server cart (%s) alerts, then shows the lines the device keeps and their badge',
     async (_case, { fault, seed }) => {
       if (seed) await act(() => mock.seed(seed));
       if (fault) await act(() => mock.fault(fault));
-      await openShown({ signedIn: true, held: TWO_LINES });
+      await openShown({ signedIn: true, held: THREE_LINES });
       expect(alertsShown).toHaveLength(1);
-      expect(within(cart()).getByTestId('emptyCart')).toBeTruthy();
-      expect(within(cart()).queryByText(language.en.checkout)).toBeNull();
+      expect(shownIn('cartName')).toEqual(['Sedia', 'Maglia', 'Tazza']);
+      expect(badge()).toBe('3');
+      expect(within(cart()).queryByTestId('emptyCart')).toBeNull();
+      expect(stored()).toEqual(THREE_LINES);
     },
   );
 
@@ -394,12 +409,6 @@ describe('removal', () => {
 
   it('the badge follows the line count through the opening and each removal', async () => {
     const frame = await openShown({ signedIn: true, held: deviceCart(cartLine()) });
-    const badge = () =>
-      textOf(
-        screen
-          .getAllByTestId('navBarBadge', { includeHiddenElements: true })
-          .at(0) as ReactTestInstance,
-      );
     expect(badge()).toBe('2');
     removeWithAnswer(0, 'yes');
     await until(() => badge() === '1');

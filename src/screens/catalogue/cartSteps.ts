@@ -1,11 +1,13 @@
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { alerts } from '../../platform/alerts';
 import { deviceStore } from '../../platform/deviceStore';
-import { getCartListFromLocalStorageList } from '../../store/cartActions';
+import { getCartListFromLocalStorageList, hideCartIndicator } from '../../store/cartActions';
 import { onClickProductWishList, onClickRemoveProductWishList } from '../../store/dashboardActions';
 import { isSameLine } from '../../store/localCart';
 import { CART_KEY, cartQueue, readStoredCartToChange } from '../../store/storedCart';
 import type { AppThunk } from '../../store/storeFactory';
 import type { CartLine } from '../../store/types';
+import { language } from '../../theme/language';
 import { quantityOf } from './cartAmounts';
 
 export type QuantityStep = 'minus' | 'plus';
@@ -31,15 +33,22 @@ const changeStoredLine =
     change: (stored: CartLine) => CartLine | undefined,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    await cartQueue.run(async () => {
-      const stored = await readStoredCartToChange();
-      if (!stored) return;
-      const index = storedIndexOf(stored.product, line, position);
-      const changed = index < 0 ? undefined : change(stored.product[index]);
-      if (!changed) return;
-      const product = stored.product.map((kept, at) => (at === index ? changed : kept));
-      await deviceStore.setItem(CART_KEY, JSON.stringify({ ...stored, product }));
-    });
+    try {
+      await cartQueue.run(async () => {
+        const stored = await readStoredCartToChange();
+        if (!stored) return;
+        const index = storedIndexOf(stored.product, line, position);
+        const changed = index < 0 ? undefined : change(stored.product[index]);
+        if (!changed) return;
+        const product = stored.product.map((kept, at) => (at === index ? changed : kept));
+        await deviceStore.setItem(CART_KEY, JSON.stringify({ ...stored, product }));
+      });
+    } catch {
+      // Nothing was written, so the cart shown is still the stored one.
+      dispatch(hideCartIndicator());
+      alerts.show(language.en.somethingWrong);
+      return;
+    }
     await dispatch(getCartListFromLocalStorageList());
   };
 
