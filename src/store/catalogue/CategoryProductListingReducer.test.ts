@@ -229,7 +229,6 @@ describe('CategoryProductListingReducer', () => {
   it.each<[string, UnknownAction]>([
     ['a first page with products', reply([more, sortList, filters], '1')],
     ['an error reply to the first page', reply([{ status: 'error' }], '1')],
-    ['the opening of a listing', { type: types.Open_Product_Listing }],
     ['the clear of a closed listing', { type: types.Clear_Category_List_Data }],
   ])('after a failed first page, %s takes the server error away', (_case, action) => {
     const failed = reduce(reply([false, false, false], '1'));

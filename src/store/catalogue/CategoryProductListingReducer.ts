@@ -180,8 +180,6 @@ export const CategoryProductListingReducer = createReducer(
         // Requests of the listing opened before are dropped, their spinners with them.
         state.showSortingIndicator = false;
         state.showPaginationIndicator = false;
-        state.serverError = false;
-        state.showItems = true;
       })
       .addCase(types.Category_Api_Request_case, (state) => {
         state.isLoading = false;
