@@ -208,10 +208,15 @@ for (const { when, applyFirst } of [
   });
 }
 
-test('the filter groups answered with HTTP 500: the spinner stays, the arrow goes back to the listing', async ({
+test('the filter groups answered with HTTP 500: one alert, no spinner, no groups; the arrow goes back to the listing', async ({
   page,
   mock: connector,
 }) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
   await openCategory(page);
   // Only the filter screen's own request fails: the listing came with its groups.
   await connector.fault({ path: FILTERS, kind: 'http500' });
@@ -221,10 +226,12 @@ test('the filter groups answered with HTTP 500: the spinner stays, the arrow goe
   await expect
     .poll(async () => (await connector.log()).map((entry) => `${entry.method} ${entry.path}`))
     .toContain(`GET ${FILTERS}`);
-  await settle(page);
-  await expect(shown(page, 'filterSpinner')).toBeVisible();
-  await expect(page.getByTestId('filterApply')).toHaveCount(0);
+  await expect.poll(() => alerts).toEqual(['Errore del server']);
+  await expect(page.getByTestId('filterSpinner')).toHaveCount(0);
+  await expect(shown(page, 'filterApply')).toBeVisible();
   await expect(page.getByTestId('filterGroup-color')).toHaveCount(0);
+  await settle(page);
+  expect(alerts).toEqual(['Errore del server']);
 
   await betweenMoves(page);
   await shown(page, 'filterNavBarBack').click();

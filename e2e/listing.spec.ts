@@ -145,3 +145,61 @@ test('page 2 answered with an error: the 20 cards stay and no spinner turns', as
   await settle(page);
   expect(await pagesAsked(connector)).toEqual(['1', 2]);
 });
+
+test('page 2 failing once: the 20 stay with an alert, and the next scroll brings the 40', async ({
+  page,
+  mock: connector,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await openCategory(page);
+  await loaded(page, 20);
+  await connector.fault({ path: LISTING, kind: 'http500', times: 1 });
+  // The failure comes once the wheel's scrolling is over, so that scroll asks only once.
+  await connector.latency(800);
+  await expect(async () => {
+    await scrollGrid(page);
+    await expect.poll(() => pagesAsked(connector), { timeout: 1000 }).toEqual(['1', 2]);
+  }).toPass();
+  await expect.poll(() => alerts).toEqual(['Errore del server']);
+  await connector.latency(0);
+  await settle(page);
+  expect(await pagesAsked(connector)).toEqual(['1', 2]);
+  await expect(page.getByTestId('paginationSpinner')).toHaveCount(0);
+  await expect(countLine(page)).toContainText(articles(20));
+  await expect(page.getByText('Tazza verde 01')).toBeAttached();
+
+  // At the end already, the wheel must move the grid back a little for a scroll event.
+  await expect(async () => {
+    await page.mouse.wheel(0, -300);
+    await scrollGrid(page);
+    await expect(countLine(page)).toContainText(articles(40), { timeout: 1000 });
+  }).toPass();
+  expect(await pagesAsked(connector)).toEqual(['1', 2, 2]);
+  expect(alerts).toEqual(['Errore del server']);
+});
+
+test('a first page answered HTTP 500: the server-error view under the bar, whose arrow goes back', async ({
+  page,
+  mock: connector,
+}) => {
+  await connector.fault({ path: LISTING, kind: 'http500' });
+  await openCategory(page);
+  const view = shown(page, 'serverErrorView');
+  await expect(view).toBeVisible();
+  await expect(view).toContainText('Servizio non Disponibile');
+  await expect(page.getByText('Nessun prodotto trovato')).toHaveCount(0);
+  await expect(countLine(page)).toContainText(CATEGORY.title);
+  await expect(countLine(page)).not.toContainText('Articoli');
+  await expect(page.getByTestId('sortingLayer')).toHaveCount(0);
+
+  const bar = (await countLine(page).boundingBox())!;
+  const body = (await view.boundingBox())!;
+  expect(body.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(shown(page, 'ProductListing')).toHaveCount(0);
+});

@@ -39,9 +39,12 @@ export function mockClient(url: string) {
     /** Sets the fault of a path, replacing the one it had. */
     fault: (fault: Fault) => control<void>('POST', 'fault', fault),
     clearFaults: () => control<void>('DELETE', 'fault'),
-    /** Lets the held requests of a path go on; resolves to how many there were. */
-    release: async (path: string) =>
-      (await control<{ released: number }>('POST', 'release', { path })).released,
+    /**
+     * Lets the held requests of a path go on, only the oldest `count` when
+     * given; resolves to how many there were.
+     */
+    release: async (path: string, count?: number) =>
+      (await control<{ released: number }>('POST', 'release', { path, count })).released,
     state: () => control<StateSnapshot>('GET', 'state'),
   };
 }

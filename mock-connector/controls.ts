@@ -17,6 +17,9 @@ export interface ControlContext {
 
 const ok = { ok: true };
 
+const isCount = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1;
+
 function jsonBody(request: FastifyRequest): unknown {
   const { parsed } = receivedBody(request);
   return parsed.type === 'json' ? parsed.value : undefined;
@@ -89,7 +92,9 @@ export const controls: FastifyPluginAsync<ControlContext> = async (
   app.post('/release', async (request, reply) => {
     const body = jsonBody(request);
     if (!isRecord(body) || typeof body.path !== 'string') return badRequest(reply, 'path missing');
-    return { released: faults.release(body.path) };
+    const { count } = body;
+    if (count !== undefined && !isCount(count)) return badRequest(reply, 'count must be >= 1');
+    return { released: faults.release(body.path, count) };
   });
 
   app.get('/state', async (): Promise<StateSnapshot> => ({

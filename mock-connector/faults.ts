@@ -27,9 +27,14 @@ export function createFaults() {
     resolve();
   }
 
-  /** Lets the held requests of a path go on; answers how many there were. */
-  function release(path: string): number {
-    const held = waiters.filter((waiter) => waiter.kind === 'hold' && waiter.path === path);
+  /**
+   * Lets the held requests of a path go on, the oldest `count` of them when
+   * given (so a test can answer them in the order it likes); answers how many.
+   */
+  function release(path: string, count?: number): number {
+    const held = waiters
+      .filter((waiter) => waiter.kind === 'hold' && waiter.path === path)
+      .slice(0, count);
     held.forEach((waiter) => waiter.resume());
     return held.length;
   }

@@ -242,3 +242,4 @@ export const Show_Write_Review_Loader = 'Show_Write_Review_Loader';
 // Added
 export const Open_Product_Listing = 'Open_Product_Listing';
 export const Update_Product_Data = 'Update_Product_Data';
+export const Filter_List_Api_Failure = 'Filter_List_Api_Failure';

@@ -29,6 +29,7 @@ import {
   type Frame,
 } from './filterTestbed';
 import { PriceRangeSlider } from './PriceRangeSlider';
+import { recordAlerts } from '../../platform/alertsDouble';
 
 const bed = setUpFilterTestbed();
 
@@ -105,21 +106,41 @@ describe('opening', () => {
     expect(boundTexts()).toEqual(['Min. €12', 'Max. €1299']);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
-    ['answered HTTP 500', () => bed.mock.fault({ path: FILTERS, kind: 'http500' }), SHIRTS],
+  it.each<[string, () => Promise<unknown>, unknown, string]>([
+    [
+      'answered HTTP 500',
+      () => bed.mock.fault({ path: FILTERS, kind: 'http500' }),
+      SHIRTS,
+      'Errore del server',
+    ],
+    [
+      'answered null',
+      () => bed.mock.fault({ path: FILTERS, kind: 'null' }),
+      SHIRTS,
+      'Errore del server',
+    ],
     // The connector answers [{status: "error"}] for a category it does not know.
-    ['answered a status error', async () => {}, 999],
+    ['answered a status error', async () => {}, 999, 'Categoria non trovata'],
   ])(
-    'keeps the spinner when the groups are %s; the arrow still returns',
-    async (_case, fail, id) => {
-      const frame = renderFrame();
-      await act(fail);
-      openFilter(id);
-      await until(async () => (await filterRequests(bed.mock)).length === 1);
-      for (let turn = 0; turn < 5; turn += 1) await flush();
-      expect(screen.getByTestId('filterSpinner')).toBeTruthy();
-      pressStep('filterNavBarBack');
-      expect(frame.routeNames()).toEqual(['products']);
+    'stops the spinner when the groups are %s: no groups, one alert; the arrow still returns',
+    async (_case, fail, id, alert) => {
+      const alerts = recordAlerts();
+      try {
+        const frame = renderFrame();
+        await act(fail);
+        openFilter(id);
+        await groupsShown();
+        for (let turn = 0; turn < 5; turn += 1) await flush();
+        expect(screen.queryByTestId('filterSpinner')).toBeNull();
+        expect(groupRows()).toEqual([]);
+        expect(screen.getByText('Applica')).toBeOnTheScreen();
+        expect(alerts.shown.map(({ title }) => title)).toEqual([alert]);
+        expect(await filterRequests(bed.mock)).toHaveLength(1);
+        pressStep('filterNavBarBack');
+        expect(frame.routeNames()).toEqual(['products']);
+      } finally {
+        alerts.restore();
+      }
     },
   );
 });
@@ -169,6 +190,62 @@ describe('the slider only with valid bounds', () => {
     await openFilterLoaded(id);
     if (shown) expect(boundTexts()).toEqual(shown);
     else expect(screen.queryByTestId('priceRangeSlider')).toBeNull();
+  });
+});
+
+describe('groups with holes', () => {
+  const [price, colour] = catalogue.categories['42'].filters;
+  const seeded = (filters: unknown) =>
+    bed.mock.seed({
+      catalogue: {
+        ...catalogue,
+        categories: { ...catalogue.categories, 45: { products: [], filters } },
+      },
+    });
+  const optionRows = () =>
+    screen.queryAllByRole('checkbox').map((row) => row.props.accessibilityLabel);
+
+  it.each<[string, unknown[], string[], boolean, string[]]>([
+    [
+      'null, a number and a text among the groups',
+      [null, 3, 'x', price, colour],
+      ['filterGroup-color'],
+      true,
+      ['Rosso', 'Blu', 'Nero', 'Nero'],
+    ],
+    [
+      'a group without its options',
+      [price, { id: 9, code: 'size', label: 'Taglia' }],
+      ['filterGroup-size'],
+      true,
+      [],
+    ],
+    [
+      'options that are a text, and a price group without bounds',
+      [
+        { id: 1, code: 'price', label: 'Prezzo' },
+        { ...colour, value: 'rosso' },
+      ],
+      ['filterGroup-color'],
+      false,
+      [],
+    ],
+    [
+      'holes among the options',
+      [{ ...colour, value: [null, 7, { label: 'Rosso', code: 'rosso' }, 'x'] }],
+      ['filterGroup-color'],
+      false,
+      ['Rosso'],
+    ],
+  ])('%s: draws what it can', async (_case, filters, rowsShown, slider, options) => {
+    await act(() => seeded(filters));
+    renderFrame();
+    await openFilterLoaded(45);
+    expect(groupRows()).toEqual(rowsShown);
+    expect(screen.queryByTestId('priceRangeSlider') !== null).toBe(slider);
+    pressStep(rowsShown[0]);
+    expect(screen.getByTestId('filterProductCategory')).toBeOnTheScreen();
+    expect(optionRows()).toEqual(options);
   });
 });
 

@@ -158,8 +158,8 @@ export default function FilterProductScreen({ categoryId, currency }: FilterProd
             </View>
           </>
         ) : null}
-        {attributeGroups(filterProductList).map((group) => (
-          <GroupRow key={String(group.id)} group={group} texts={texts} />
+        {attributeGroups(filterProductList).map((group, index) => (
+          <GroupRow key={`${index}-${String(group.id)}`} group={group} texts={texts} />
         ))}
       </ScrollView>
       <View style={styles.buttonBar}>

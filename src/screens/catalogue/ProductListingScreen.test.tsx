@@ -3,7 +3,7 @@ import { DeviceEventEmitter, FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import catalogue from '../../../mock-connector/fixtures/catalogue.json';
-import { mockClient, type MockClient } from '../../../mock-connector/client';
+import { mockClient, type FaultKind, type MockClient } from '../../../mock-connector/client';
 import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
 import { installBuildSettings } from '../../api/settings';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
@@ -12,6 +12,7 @@ import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import * as gridItem from '../../components/GridProductItem';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { iconSets } from '../../components/icons';
+import { recordAlerts } from '../../platform/alertsDouble';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
 import { SESSION } from '../../store/cartTestbed';
@@ -183,10 +184,39 @@ describe('opening', () => {
     renderFrame();
     await openLoaded(EMPTY);
     expect(screen.getByTestId('sortBar')).toBeTruthy();
-    expect(within(screen.getByTestId('listingEmpty')).getByText('Nessun prodotto trovato'));
+    expect(
+      within(screen.getByTestId('listingEmpty')).getByText('Nessun prodotto trovato'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('serverErrorView')).toBeNull();
     expect(screen.queryByTestId('directionButton')).toBeNull();
     expect(countLine()).toBe('0 Articoli');
   });
+
+  it.each<[string, FaultKind, object | null, string | undefined]>([
+    ['HTTP 500', 'http500', CUPS, undefined],
+    ['a dropped connection', 'drop', CUPS, undefined],
+    ['a reply that is not JSON', 'nonJson', CUPS, undefined],
+    ['HTTP 500 to a name search', 'http500', null, 'tazza'],
+  ])(
+    'a first page answered %s shows the server-error view under the bar with its back arrow',
+    async (_case, kind, item, searchString) => {
+      const frame = renderFrame();
+      await act(() => mock.fault({ path: searchString ? SEARCH : LISTING, kind }));
+      open(item, searchString);
+      await until(() => !!screen.queryByTestId('serverErrorView'));
+      expect(screen.getByText('Servizio non Disponibile')).toBeOnTheScreen();
+      expect(screen.queryByText('Nessun prodotto trovato')).toBeNull();
+      expect(screen.queryByTestId('listingGrid')).toBeNull();
+      expect(screen.queryByTestId('sortingLayer')).toBeNull();
+      expect(screen.queryByText(/Articoli/)).toBeNull();
+      expect(textsIn(screen.getAllByTestId('navBarHeading').at(-1)!)).toEqual([
+        searchString ?? CUPS.title,
+      ]);
+      fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+      wait(REPEAT_WINDOW_MS);
+      expect(frame.routeNames()).toEqual(['products']);
+    },
+  );
 
   it('lists a name search without the sort and refine bar', async () => {
     const frame = renderFrame();
@@ -211,6 +241,52 @@ describe('opening', () => {
       expect(within(screen.getByTestId('sortBar')).getByText('FILTRA')).toBeTruthy();
     },
   );
+});
+
+describe('a slow reply of the listing opened before', () => {
+  const SHIRTS = { category_id: 42, title: 'Magliette' };
+  const names = (frame: Frame) => listing(frame).categoryProductData.map(({ name }) => name);
+  const shirts = catalogue.categories['42'].products.slice(0, 20).map(({ name }) => name);
+
+  const openCupsThenShirts = async (heldShirts: boolean) => {
+    await act(() => mock.fault({ path: LISTING, kind: 'hold', times: heldShirts ? undefined : 1 }));
+    open(CUPS);
+    await untilWaiting(1);
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+    open(SHIRTS);
+  };
+  const releaseOldest = () => act(() => mock.release(LISTING, 1));
+
+  it('answered while the next listing still loads: the next keeps its spinner, then its own products', async () => {
+    const frame = renderFrame();
+    await openCupsThenShirts(true);
+    await untilWaiting(2);
+    await releaseOldest();
+    await untilWaiting(1);
+    for (let turn = 0; turn < 20; turn += 1) await flush();
+    expect(screen.getByTestId('listingSpinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Tazza verde 01')).toBeNull();
+    expect(names(frame)).toEqual([]);
+
+    await releaseOldest();
+    await shownLoaded();
+    expect(names(frame)).toEqual(shirts);
+    expect(countLine()).toBe('20 Articoli');
+  });
+
+  it('answered after the next listing: the next keeps its own products', async () => {
+    const frame = renderFrame();
+    await openCupsThenShirts(false);
+    await shownLoaded();
+    expect(names(frame)).toEqual(shirts);
+    await releaseOldest();
+    await until(async () => (await act(() => mock.state())).waiting.length === 0);
+    for (let turn = 0; turn < 20; turn += 1) await flush();
+    expect(names(frame)).toEqual(shirts);
+    expect(screen.queryByText('Tazza verde 01')).toBeNull();
+    expect(countLine()).toBe('20 Articoli');
+  });
 });
 
 describe('paging', () => {
@@ -262,6 +338,33 @@ describe('paging', () => {
     await flush();
     expect(await pagesAsked()).toEqual(['1', 2]);
   });
+
+  it.each<[FaultKind]>([['http500'], ['drop'], ['null']])(
+    'after page 2 answered %s once: the 20 stay, an alert, and the next scroll asks it again',
+    async (kind) => {
+      const shown = recordAlerts();
+      try {
+        const frame = renderFrame();
+        await openLoaded(CUPS);
+        await act(() => mock.fault({ path: LISTING, kind, times: 1 }));
+        await scrollAndLoad(frame);
+        expect(await pagesAsked()).toEqual(['1', 2]);
+        expect(productCount(frame)).toBe(20);
+        expect(listing(frame)).toMatchObject({ page: 1, endScrolled: false });
+        expect(screen.queryByTestId('paginationSpinner')).toBeNull();
+        expect(screen.queryByTestId('serverErrorView')).toBeNull();
+        expect(shown.shown.map((alert) => alert.title)).toEqual(['Errore del server']);
+
+        await scrollAndLoad(frame);
+        await until(() => productCount(frame) === 40);
+        expect(countLine()).toBe('40 Articoli');
+        expect(await pagesAsked()).toEqual(['1', 2, 2]);
+        expect(shown.shown).toHaveLength(1);
+      } finally {
+        shown.restore();
+      }
+    },
+  );
 
   it('sends the filter selection with later pages', async () => {
     const selection = [{ code: 'color', value: [{ label: 'Blu', value: 'blu' }] }];

@@ -27,6 +27,7 @@ import {
   type ListingQuery,
 } from '../../store/catalogue/productListingActions';
 import { isRecord } from '../../store/connectorReply';
+import { recordsOf } from '../../store/records';
 import { onClickProductWishList, onClickRemoveProductWishList } from '../../store/dashboardActions';
 import { recordRecentlyViewed } from '../../store/recentlyViewed';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
@@ -34,6 +35,7 @@ import type { ConnectorId, Product } from '../../store/types';
 import { appColor } from '../../theme/appColor';
 import { textsFor, type Texts } from '../../theme/language';
 import { productListingStyles as styles } from './productListingStyles';
+import { ServerErrorView } from './ServerErrorView';
 
 const greyLogo = require('../../../assets/grey_logo.png');
 const sortingAscPicture = require('../../../assets/sorting_asc.png');
@@ -74,7 +76,7 @@ const PRICE_HIGH_TO_LOW = 'priceHighToLow';
 
 /** The entries as shown: "price" gives one per direction at its place. */
 const sortEntriesOf = (sortProductList: readonly unknown[]): SortEntry[] =>
-  sortProductList.filter(isRecord).flatMap((option): SortEntry[] =>
+  recordsOf(sortProductList).flatMap((option): SortEntry[] =>
     option.code === 'price'
       ? [
           { label: 'Price - Low to High', code: PRICE_LOW_TO_HIGH },
@@ -362,6 +364,8 @@ export function ProductListingView({
       </View>
     );
   }
+
+  if (listing.serverError) return <ServerErrorView />;
 
   return (
     <View style={styles.body}>

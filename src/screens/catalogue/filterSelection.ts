@@ -1,5 +1,6 @@
 // The filter selection as the two filter screens and their bar read and change
 // it. Every change builds a new list: the store keeps the old one untouched.
+import { recordsOf } from '../../store/records';
 import type {
   AttributeFilterSelection,
   ChosenFilterValue,
@@ -121,7 +122,7 @@ export const priceGroupOf = (
   );
 
 export const optionsOfGroup = (group: FilterGroup | undefined): FilterOption[] =>
-  group && Array.isArray(group.value) ? group.value : [];
+  recordsOf<FilterOption>(group?.value);
 
 /** "1,299.99" → 1299: commas dropped, the whole part read in base 10 (NaN when there is none). */
 export const boundOf = (text: unknown): number =>

@@ -39,6 +39,7 @@ const busy: CategoryProductListingState = {
   noInternetConnection: true,
   showItems: true,
   somethingWrong: false,
+  serverError: false,
 };
 
 const reduce = (action: UnknownAction, state = busy) =>
@@ -67,18 +68,26 @@ describe('CategoryProductListingReducer', () => {
         filterData: filters,
       },
     ],
-    [
-      'a first page of false replies',
-      reply([false, false, false], 1, false),
+    ...[
+      ['false (a failed request)', false],
+      ['null', null],
+      ['a text that is not JSON', '<html></html>'],
+      ['a record that is no refusal', { status: 'success' }],
+    ].map(([kind, listing]): [string, UnknownAction, Partial<CategoryProductListingState>] => [
+      `a first page answered ${kind}: the server error, no count`,
+      reply([listing, false, false], 1, false),
       {
         ...answered,
         page: 1,
         endScrolled: false,
+        isShowSorting: false,
         categoryProductData: [],
         sortProductList: [],
         filterData: [],
+        serverError: true,
+        showItems: false,
       },
-    ],
+    ]),
     [
       'a search page (one reply)',
       reply([more], '1', false),
@@ -116,13 +125,21 @@ describe('CategoryProductListingReducer', () => {
     ],
     ...[
       ['an empty', []],
-      ['a false', false],
       ['an error', { status: 'error', message: 'No' }],
-      ['a null', null],
     ].map(([kind, listing]): [string, UnknownAction, Partial<CategoryProductListingState>] => [
       `${kind} later page`,
       reply([listing], 3, false),
       { ...answered, page: 3, endScrolled: true, showPaginationIndicator: false },
+    ]),
+    // Page and end as they were, so the next scroll asks for the same page.
+    ...[
+      ['a false', false],
+      ['a null', null],
+      ['a text', 'oops'],
+    ].map(([kind, listing]): [string, UnknownAction, Partial<CategoryProductListingState>] => [
+      `${kind} later page`,
+      reply([listing], 3, false),
+      { ...answered, isShowSorting: false, showPaginationIndicator: false },
     ]),
     [
       'the text "2" as a later page',
@@ -172,7 +189,13 @@ describe('CategoryProductListingReducer', () => {
     [
       types.Open_Product_Listing,
       { type: types.Open_Product_Listing },
-      { categoryProductData: [], showData: false, isLoading: true },
+      {
+        categoryProductData: [],
+        showData: false,
+        isLoading: true,
+        showSortingIndicator: false,
+        showPaginationIndicator: false,
+      },
     ],
     [
       types.Category_Api_Request_case,
@@ -203,6 +226,49 @@ describe('CategoryProductListingReducer', () => {
     expect(reduce(action)).toEqual({ ...busy, ...changes });
   });
 
+  it.each<[string, UnknownAction]>([
+    ['a first page with products', reply([more, sortList, filters], '1')],
+    ['an error reply to the first page', reply([{ status: 'error' }], '1')],
+    ['the clear of a closed listing', { type: types.Clear_Category_List_Data }],
+  ])('after a failed first page, %s takes the server error away', (_case, action) => {
+    const failed = reduce(reply([false, false, false], '1'));
+    expect(reduce(action, failed)).toMatchObject({ serverError: false, showItems: true });
+  });
+
+  // A record without the fields of a product is still a card; only holes go.
+  it.each<[string, unknown, unknown, unknown, Partial<CategoryProductListingState>]>([
+    [
+      'holes in every list',
+      [null, 7, 'x', product(1), [product(2)], {}],
+      [null, sortList[0], 'x'],
+      [3, filters[0]],
+      {
+        categoryProductData: [product(1), {} as Product],
+        sortProductList: sortList,
+        filterData: filters,
+      },
+    ],
+    [
+      'a sort list and filters that are no lists',
+      [product(1)],
+      { code: 'price' },
+      'x',
+      { categoryProductData: [product(1)], sortProductList: [], filterData: [] },
+    ],
+    ['a listing of holes only', [null, 1, 'x'], [], [], { categoryProductData: [] }],
+  ])('reads a first page with %s', (_case, listing, sortReply, filtersReply, read) => {
+    expect(reduce(reply([listing, sortReply, filtersReply], '1'))).toMatchObject({
+      ...read,
+      serverError: false,
+    });
+  });
+
+  it('appends only the records of a later page with holes', () => {
+    const next = reduce(reply([[null, product(3), 'x', 4]], 3), { ...busy, endScrolled: false });
+    expect(next.categoryProductData).toEqual([...loaded, product(3)]);
+    expect(next).toMatchObject({ page: 3, endScrolled: false });
+  });
+
   it('clears into a record without direction, sorting flags and somethingWrong', () => {
     const next = reduce({ type: types.Clear_Category_List_Data });
     expect(next).toStrictEqual({
@@ -216,6 +282,7 @@ describe('CategoryProductListingReducer', () => {
       page: 1,
       endScrolled: false,
       showPaginationIndicator: false,
+      serverError: false,
     });
     // The next listing's replies do not bring the direction back.
     const afterReply = reduce(reply([more, sortList, filters], '1'), next);

@@ -2,6 +2,7 @@ import { createReducer, type Action } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
 import { isRecord } from '../connectorReply';
+import { recordsOf } from '../records';
 import type { Product } from '../types';
 import type { FiltersReply, SortOption } from './types';
 
@@ -31,6 +32,8 @@ export interface CategoryProductListingState {
   /** The navigation bar shows the item count. */
   showItems: boolean;
   somethingWrong?: boolean;
+  /** The first page's request failed: the server-error view stands for the listing. */
+  serverError: boolean;
 }
 
 export const initialCategoryProductListing: CategoryProductListingState = {
@@ -48,6 +51,7 @@ export const initialCategoryProductListing: CategoryProductListingState = {
   noInternetConnection: false,
   showItems: true,
   somethingWrong: false,
+  serverError: false,
 };
 
 /** A listing page as sent: the text "1" or a whole number. */
@@ -70,8 +74,12 @@ type ProductsAction = Action<typeof types.Product_Listing_Response> & { data: un
 
 const isErrorReply = (reply: unknown): boolean => isRecord(reply) && reply.status === 'error';
 
-// A reply of any other shape (false, null, a text, a record) counts as nothing.
-const listOf = <T>(reply: unknown): T[] => (Array.isArray(reply) ? reply : []);
+/**
+ * Neither products nor the connector's refusal: the request failed (false) or
+ * the reply is not a listing (a text that is not JSON, null, another record).
+ */
+export const isFailedListing = (reply: unknown): boolean =>
+  !Array.isArray(reply) && !isErrorReply(reply);
 
 const isLaterPage = (page: unknown): boolean => Number(page) >= 2;
 
@@ -99,6 +107,7 @@ const cleared = (): CategoryProductListingState => ({
   page: 1,
   endScrolled: false,
   showPaginationIndicator: false,
+  serverError: false,
 });
 
 export const CategoryProductListingReducer = createReducer(
@@ -111,20 +120,28 @@ export const CategoryProductListingReducer = createReducer(
           const [listing, sortList, filters] = data;
           answered(state, isShowCart);
           if (isLaterPage(page)) {
-            // An error reply to a later page ends the paging like an empty page.
-            const products = listOf<Product>(listing);
-            state.page = Number(page);
             state.showPaginationIndicator = false;
+            // A failed page is asked for again at the next scroll; an error
+            // reply ends the paging like an empty page.
+            if (isFailedListing(listing)) return;
+            const products = recordsOf<Product>(listing);
+            state.page = Number(page);
             state.endScrolled = products.length === 0;
             state.categoryProductData.push(...products);
-          } else if (isErrorReply(listing)) {
+            return;
+          }
+          const failed = isFailedListing(listing);
+          state.serverError = failed;
+          // No count of products that were never read.
+          state.showItems = !failed;
+          if (isErrorReply(listing)) {
             emptyLists(state);
           } else {
             state.page = 1;
             state.endScrolled = false;
-            state.categoryProductData = listOf(listing);
-            state.sortProductList = listOf(sortList);
-            state.filterData = listOf(filters);
+            state.categoryProductData = recordsOf(listing);
+            state.sortProductList = recordsOf(sortList);
+            state.filterData = recordsOf(filters);
           }
         },
       )
@@ -147,6 +164,7 @@ export const CategoryProductListingReducer = createReducer(
         state.showSortingIndicator = false;
         state.showPaginationIndicator = false;
         state.noInternetConnection = true;
+        state.serverError = false;
       })
       .addCase(types.Ascending_Order, (state) => {
         state.ascendingOrDescending = 1;
@@ -159,6 +177,9 @@ export const CategoryProductListingReducer = createReducer(
         state.categoryProductData = [];
         state.showData = false;
         state.isLoading = true;
+        // Requests of the listing opened before are dropped, their spinners with them.
+        state.showSortingIndicator = false;
+        state.showPaginationIndicator = false;
       })
       .addCase(types.Category_Api_Request_case, (state) => {
         state.isLoading = false;
@@ -171,9 +192,9 @@ export const CategoryProductListingReducer = createReducer(
         state.showSortingIndicator = false;
         if (isLaterPage(page)) {
           state.page = Number(page);
-          state.categoryProductData.push(...listOf<Product>(payload));
+          state.categoryProductData.push(...recordsOf<Product>(payload));
         } else {
-          state.categoryProductData = listOf(payload);
+          state.categoryProductData = recordsOf(payload);
         }
       })
       .addCase(types.Product_Listing_Response, (state, { data }: ProductsAction) => {
@@ -181,7 +202,7 @@ export const CategoryProductListingReducer = createReducer(
         state.showData = true;
         state.noInternetConnection = false;
         state.endScrolled = false;
-        state.categoryProductData = listOf(data);
+        state.categoryProductData = recordsOf(data);
       });
   },
 );

@@ -1,6 +1,7 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
+import { recordsOf } from '../records';
 import type { FilterGroup, FilterSelection } from './types';
 
 export interface FilterCategoryState {
@@ -32,10 +33,14 @@ export const FilterCategoryReducer = createReducer(initialFilterCategory, (build
     .addCase(
       types.Filter_List_Api_Response,
       (state, { payload }: PayloadAction<unknown, typeof types.Filter_List_Api_Response>) => {
-        state.filterProductList = Array.isArray(payload) ? payload : [];
+        state.filterProductList = recordsOf(payload);
         state.showIndicator = false;
       },
     )
+    // The groups drawn before stay; a first visit shows none.
+    .addCase(types.Filter_List_Api_Failure, (state) => {
+      state.showIndicator = false;
+    })
     .addCase(
       types.Save_Filter_Array_List,
       (

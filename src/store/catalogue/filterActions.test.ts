@@ -52,33 +52,54 @@ describe('getFilterProductList', () => {
     });
   });
 
-  type Reply = [string, FaultKind | unknown];
+  type Reply = [string, FaultKind | unknown, string];
   it.each<Reply>([
-    ['an unknown category (first element "error")', undefined],
-    ['HTTP 500', 'http500'],
-    ['an error record', 'statusError'],
-    ['null', 'null'],
-    ['a text', 'nonJson'],
-    ['a record, not a list', { status: 'success', filters: [] }],
-    ['an empty list', []],
+    ['an unknown category (first element "error")', undefined, 'Categoria non trovata'],
+    ['HTTP 500', 'http500', 'Errore del server'],
+    ['an error record', 'statusError', 'Injected error'],
+    ['null', 'null', 'Errore del server'],
+    ['a text', 'nonJson', 'Errore del server'],
+    ['a record, not a list', { status: 'success', filters: [] }, 'Errore del server'],
+    ['an empty list', [], 'Errore del server'],
     [
       '"success" only in the second element',
       [{ status: 'error' }, { status: 'success', filters: [] }],
+      'Errore del server',
     ],
-  ])('dispatches nothing for %s', async (_case, answer) => {
+  ])('ends the spinner with one alert for %s', async (_case, answer, alert) => {
     if (typeof answer === 'string')
       await bed.mock.fault({ path: FILTERS, kind: answer as FaultKind });
     else if (answer !== undefined) jest.spyOn(ApiClient, 'GetApihit').mockResolvedValue(answer);
     await bed.dispatch(getFilterProductList(answer === undefined ? 12 : 40));
-    expect(bed.actions).toEqual([]);
-    expect(filters().showIndicator).toBe(true);
+    expect(bed.events).toEqual([types.Filter_List_Api_Failure, `alert ${alert}`]);
+    expect(filters()).toEqual({ ...initialFilterCategory, showIndicator: false });
   });
 
-  it('dispatches nothing and leaves no rejection without a session', async () => {
+  it('keeps the groups drawn before when asking again fails', async () => {
+    await bed.dispatch(getFilterProductList(40));
+    await bed.mock.fault({ path: FILTERS, kind: 'http500' });
+    await bed.dispatch(getFilterProductList(40));
+    expect(filters()).toMatchObject({ filterProductList: catalogue.filters, showIndicator: false });
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['holes among the groups', [null, 3, 'x', catalogue.filters[0], []], [catalogue.filters[0]]],
+    ['groups that are no list', 'x', []],
+    ['no groups at all', undefined, []],
+  ])('takes only the records of a reply with %s', async (_case, groups, read) => {
+    jest
+      .spyOn(ApiClient, 'GetApihit')
+      .mockResolvedValue([null, { status: 'success', filters: groups }]);
+    await bed.dispatch(getFilterProductList(40));
+    expect(filters()).toMatchObject({ filterProductList: read, showIndicator: false });
+    expect(bed.events.filter((event) => event.startsWith('alert'))).toEqual([]);
+  });
+
+  it('ends the spinner with the alert, and leaves no rejection, without a session', async () => {
     bed.device.restore();
     bed.device = createDeviceStoreDouble().install();
     await expect(bed.dispatch(getFilterProductList(40))).resolves.toBeUndefined();
-    expect(bed.actions).toEqual([]);
+    expect(bed.events).toEqual([types.Filter_List_Api_Failure, 'alert Errore del server']);
   });
 });
 
@@ -158,6 +179,12 @@ describe('FilterCategoryReducer', () => {
       { type: types.Filter_List_Api_Response },
       busy,
       { filterProductList: [], showIndicator: false },
+    ],
+    [
+      types.Filter_List_Api_Failure,
+      { type: types.Filter_List_Api_Failure },
+      { ...busy, showIndicator: true },
+      { showIndicator: false },
     ],
     [
       types.Save_Filter_Array_List,

@@ -1,7 +1,8 @@
 import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import * as types from '../actionTypes';
-import { isRecord } from '../connectorReply';
+import { alertRefusal } from '../connectorReply';
+import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
 import { filtersPath } from './cataloguePaths';
@@ -13,7 +14,11 @@ import {
 } from './productListingActions';
 import type { FilterSelection } from './types';
 
-/** Loads the category's filter groups; only a first element with `status` "success" is taken. */
+/**
+ * Loads the category's filter groups; only a first element with `status`
+ * "success" is taken. Anything else ends the spinner, keeps the groups shown
+ * before (none on a first visit) and says why in an alert.
+ */
 export const getFilterProductList =
   (categoryId: ConnectorId): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -21,11 +26,17 @@ export const getFilterProductList =
     try {
       reply = await ApiClient.GetApihit(filtersPath(categoryId));
     } catch {
+      // No session is stored, so nothing was sent.
+      reply = false;
+    }
+    const [head] = recordsOf(reply);
+    if (head?.status === 'success') {
+      dispatch({ type: types.Filter_List_Api_Response, payload: head.filters });
       return;
     }
-    const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-    if (isRecord(head) && head.status === 'success')
-      dispatch({ type: types.Filter_List_Api_Response, payload: head.filters });
+    dispatch({ type: types.Filter_List_Api_Failure });
+    // The refusal's reason sits in the first element, or in the reply itself.
+    alertRefusal(head ?? reply);
   };
 
 /** Empties the filter groups and the selection. */

@@ -6,6 +6,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { setUpCartTestbed } from '../cartTestbed';
 import { storeFactory } from '../storeFactory';
@@ -15,6 +16,7 @@ import {
   HitProductListingApi,
   USER_INTEREST_KEY,
   getClearData,
+  openProductListing,
   resetListingMemory,
   type ListingQuery,
 } from './productListingActions';
@@ -71,6 +73,8 @@ const blueOrBlack = colors(['Blu', 'blu'], ['Nero', 'nero']);
 /** Apply on the filter screen: the selection itself goes with the query. */
 const apply = (categoryId: ListingQuery['categoryId'] = 40) =>
   bed.dispatch(HitProductListingApi('', { page: 1, categoryId, filter: selection() }, 0));
+
+const alertsShown = () => bed.events.filter((event) => event.startsWith('alert '));
 
 beforeEach(() => {
   resetListingMemory();
@@ -168,6 +172,22 @@ describe('a category opening', () => {
     expect(await bodies()).toEqual(['{"cmd":"catalog","categoryid":"7&x=1","page":"1"}']);
     expect(listing().categoryProductData).toHaveLength(3);
     expect(listing().filterData).toEqual(filtersReply());
+  });
+
+  it('drops every reply of a listing opened before the current one', async () => {
+    await bed.mock.fault({ path: LISTING, kind: 'hold', times: 1 });
+    const earlier = load({ categoryId: 40, page: '1' }, undefined, 'Tazze');
+    await untilWaiting(1);
+    bed.dispatch(openProductListing());
+    await load({ categoryId: 41, page: '1' }, undefined, 'Vuota');
+    const shown = listing();
+    const interest = bed.device.snapshot()[USER_INTEREST_KEY];
+    bed.events.length = 0;
+    await bed.mock.release(LISTING);
+    await earlier;
+    expect(bed.events).toEqual([]);
+    expect(listing()).toBe(shown);
+    expect(bed.device.snapshot()[USER_INTEREST_KEY]).toBe(interest);
   });
 
   it('keeps the reply answered last of two quick first-page requests', async () => {
@@ -434,25 +454,34 @@ describe('replies of another shape', () => {
   };
   const kinds: Reply[] = ['http500', 'drop', 'null', 'nonJson', 'record'];
 
-  it.each(kinds)('count %s as no products on the first page', async (kind) => {
+  it.each(kinds)('count %s as a failed first page: the server error', async (kind) => {
     await reply(kind);
     await load({ categoryId: 40, page: '1' });
     expect(listing()).toMatchObject({
       showData: true,
       isLoading: false,
+      showSortingIndicator: false,
+      serverError: true,
       page: 1,
       endScrolled: false,
       categoryProductData: [],
       sortProductList: catalogue.sortOptions,
     });
+    expect(alertsShown()).toEqual([]);
   });
 
-  it.each(kinds)('count %s as the end of paging on page 3', async (kind) => {
+  it.each(kinds)('count %s on page 3 as a failed page: alert, paging left open', async (kind) => {
     await loadPages(40, '1', 2);
     await reply(kind);
     await loadPages(40, 3);
-    expect(listing()).toMatchObject({ page: 3, endScrolled: true, showPaginationIndicator: false });
+    expect(listing()).toMatchObject({
+      page: 2,
+      endScrolled: false,
+      showPaginationIndicator: false,
+      serverError: false,
+    });
     expect(listing().categoryProductData).toEqual(sent(fixtureProducts.slice(0, 40)));
+    expect(alertsShown()).toEqual([`alert ${language.en.somethingWrong}`]);
   });
 
   it.each<[string, FaultKind, string]>([

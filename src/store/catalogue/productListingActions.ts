@@ -1,11 +1,17 @@
 import { ApiClient, type ApiResult, type JsonRecord } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { alerts } from '../../platform/alerts';
 import { deviceStore } from '../../platform/deviceStore';
+import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import type { AppThunk, RootState } from '../storeFactory';
 import type { ConnectorId } from '../types';
-import type { ListingPage, ListingResponseAction } from './CategoryProductListingReducer';
+import {
+  isFailedListing,
+  type ListingPage,
+  type ListingResponseAction,
+} from './CategoryProductListingReducer';
 import { LISTING_PATH, filtersPath, searchPath, sortListPath } from './cataloguePaths';
 // Used only inside function bodies: the two modules import each other.
 import { clearSelectedFilterData } from './filterActions';
@@ -50,6 +56,9 @@ const forgotten = (): RememberedOptions => ({ dir: '', order: '', filter: [] });
 let remembered = forgotten();
 // Whether the last category request did not sort by price; reported with every reply.
 let sortButtonShown = false;
+// Counts the listings opened: a reply to a request of an earlier opening is
+// dropped, so a slow one cannot fill the listing opened after it.
+let opening = 0;
 
 type StateReader = () => RootState;
 
@@ -62,6 +71,7 @@ const filterOf = (readState?: StateReader): FilterSelection[] =>
 export const resetListingMemory = (): void => {
   remembered = forgotten();
   sortButtonShown = false;
+  opening = 0;
 };
 
 /**
@@ -130,6 +140,8 @@ export const HitProductListingApi =
       dispatch({ type: types.No_Internet_Connection });
       return;
     }
+    const askedBy = opening;
+    const stale = () => askedBy !== opening;
     const laterPage = Number(query.page) >= 2;
     const firstPageOfCategory = !nonEmpty(searchText) && !laterPage;
     const answer = (data: ListingResponseAction['data']) => {
@@ -144,7 +156,11 @@ export const HitProductListingApi =
     try {
       if (!firstPageOfCategory) {
         if (laterPage) dispatch({ type: types.Show_Pagination_Indicator });
-        answer([await getCategoryProductListing(searchText, query, getState)]);
+        const listing = await getCategoryProductListing(searchText, query, getState);
+        if (stale()) return;
+        answer([listing]);
+        // The products shown stay; the next scroll asks for the page again.
+        if (laterPage && isFailedListing(listing)) alerts.show(language.en.somethingWrong);
         CustomNavigatorAction.updateParams();
         return;
       }
@@ -154,15 +170,18 @@ export const HitProductListingApi =
         ApiClient.GetApihit(sortListPath(query.categoryId)),
         ApiClient.GetApihit(filtersPath(query.categoryId)),
       ]);
+      if (stale()) return;
       if (nonEmpty(title)) {
         const products = JSON.stringify(listing);
         await storeInterest({ title, type: 'slider', categoryId: query.categoryId, products });
+        if (stale()) return;
       }
       answer([listing, sortList, filters]);
       dispatch({ type: types.Hide_Sorting_Indicator });
       CustomNavigatorAction.updateParams();
     } catch {
       // No session is stored, so nothing was sent.
+      if (stale()) return;
       dispatch({
         type: ConnectivityWatcher.isConnected()
           ? types.Product_Listing_Server_Error
@@ -189,5 +208,6 @@ export const productDescendingOrder = (): AppThunk => (dispatch) => {
 
 /** Empties the listing before a newly opened screen's first drawing. */
 export const openProductListing = (): AppThunk => (dispatch) => {
+  opening += 1;
   dispatch({ type: types.Open_Product_Listing });
 };
