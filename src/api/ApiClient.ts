@@ -121,11 +121,13 @@ const sendOnce = async (
     storeId: header.storeId,
     currency: header.currency,
   };
-  if (!body) return { ...(await exchange(method, path, { headers })), token: header.token };
-  headers.Accept = 'application/json';
-  // For multipart the HTTP layer writes Content-Type itself, with the part boundary.
-  if (body.kind !== 'multipart') headers['Content-Type'] = CONTENT_TYPES[body.kind];
-  const init = { headers, body: encodeBody(body.kind, body.record) };
+  const init: RequestInit = { headers };
+  if (body) {
+    headers.Accept = 'application/json';
+    // For multipart the HTTP layer writes Content-Type itself, with the part boundary.
+    if (body.kind !== 'multipart') headers['Content-Type'] = CONTENT_TYPES[body.kind];
+    init.body = encodeBody(body.kind, body.record);
+  }
   return { ...(await exchange(method, path, init)), token: header.token };
 };
 
