@@ -85,7 +85,10 @@ test("a signed-in customer's server cart becomes the device cart", async ({
   );
 });
 
-test('a first start without the connector keeps the splash', async ({ page, mock: connector }) => {
+test('a first start without the connector keeps the splash and tries again until it answers', async ({
+  page,
+  mock: connector,
+}) => {
   await connector.fault({ path: '/restapi/token/getToken', kind: 'drop' });
   // Chromium itself may resend a request whose connection dropped; count what the app sent.
   const sent: string[] = [];
@@ -95,9 +98,14 @@ test('a first start without the connector keeps the splash', async ({ page, mock
   });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(3000);
+  // The first try, then the one a second later.
+  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('splash')).toBeVisible();
-  expect(sent).toEqual(['/restapi/token/getToken']);
+  expect(new Set(sent)).toEqual(new Set(['/restapi/token/getToken']));
   const reached = connectorRequests(await connector.log()).map((entry) => entry.path);
   expect(new Set(reached)).toEqual(new Set(['/restapi/token/getToken']));
+
+  await connector.clearFaults();
+  await expect(page.getByTestId('products')).toBeVisible();
+  expect(await readDeviceStore(page, 'header')).not.toBeNull();
 });

@@ -32,6 +32,8 @@ export function mockClient(url: string) {
     seed: (fixtures: Record<string, unknown>) => control<void>('POST', 'seed', fixtures),
     /** Makes the connector accept `token` as a session it issued, until the next reset. */
     registerSession: (token: string) => control<void>('POST', 'session', { token }),
+    /** Forgets every session issued so far, as a connector whose sessions expired. */
+    dropSessions: () => control<void>('POST', 'drop-sessions'),
     /** Delays every connector answer by `ms` (0: none); pictures and pages are not delayed. */
     latency: (ms: number) => control<void>('POST', 'latency', { ms }),
     log: () => control<LoggedRequest[]>('GET', 'log'),

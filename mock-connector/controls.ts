@@ -63,6 +63,12 @@ export const controls: FastifyPluginAsync<ControlContext> = async (
     return ok;
   });
 
+  // As a connector whose sessions expired: every token issued so far is refused from now on.
+  app.post('/drop-sessions', async () => {
+    state.sessions.clear();
+    return ok;
+  });
+
   app.post('/latency', async (request, reply) => {
     const body = jsonBody(request);
     if (!isRecord(body) || !Number.isInteger(body.ms) || (body.ms as number) < 0)

@@ -89,6 +89,10 @@ export async function applyFault(
   path: string,
 ): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
+    case 'http401':
+      return reply.code(401).send(injected);
+    case 'http403':
+      return reply.code(403).send(injected);
     case 'http404':
       return reply.code(404).send(injected);
     case 'http500':

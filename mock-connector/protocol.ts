@@ -7,6 +7,8 @@ export const controlPrefix = '/__mock/';
 export const originPlaceholder = '{{origin}}';
 
 export const faultKinds = [
+  'http401',
+  'http403',
   'http404',
   'http500',
   'statusError',

@@ -5,6 +5,7 @@ import { recordLogger } from '../platform/logger';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../platform/deviceStoreDouble';
 import { language } from '../theme/language';
 import { ApiClient, NoSessionError } from './ApiClient';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { installBuildSettings } from './settings';
 
 const CLIENT_TOKEN = '0123456789abcdef0123456789abcdef';
@@ -54,6 +55,20 @@ const lastRequest = async () => {
   const log = await mock.log();
   return log[log.length - 1];
 };
+
+/** Lets real I/O run until `done` holds, without moving any clock. */
+const until = async (done: () => boolean | Promise<boolean>) => {
+  while (!(await done())) await new Promise((resolve) => setImmediate(resolve));
+};
+const untilWaiting = (count: number) =>
+  until(async () => (await mock.state()).waiting.length >= count);
+
+const TOKEN_PATH = '/restapi/token/getToken';
+const CONFIGURATION_PATH = '/restapi/token/getConfiguration';
+// A store path: the connector answers it only for a session it issued.
+const STORE_PATH = '/restapi/index/CategoryListing';
+const loggedPaths = async () => (await mock.log()).map((request) => request.path);
+const storedToken = () => JSON.parse(store.snapshot().header!).token as string;
 
 describe('request operations', () => {
   const record = { product: 12, name: 'Sedia & tavolo', gift: true, note: 'è' };
@@ -229,6 +244,150 @@ describe('connector session', () => {
       expect(store.snapshot()).toEqual({});
     } finally {
       restore();
+    }
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts `call`, waits until the mock holds its request, then moves the clock by `ms`. */
+  const heldFor = async <T>(call: () => Promise<T>, ms: number) => {
+    let settled = false;
+    const result = call().finally(() => {
+      settled = true;
+    });
+    await untilWaiting(1);
+    jest.advanceTimersByTime(ms - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    const settledEarly = settled;
+    jest.advanceTimersByTime(1);
+    return { settledEarly, result: await result };
+  };
+
+  it.each([
+    ['GetApihit', () => ApiClient.GetApihit('/restapi/any')],
+    ['PostApiHit', () => ApiClient.PostApiHit('/restapi/any', { a: 1 })],
+    ['PostApiWithRawData', () => ApiClient.PostApiWithRawData('/restapi/any', { a: 1 })],
+    ['PostFormDataApiHit', () => ApiClient.PostFormDataApiHit('/restapi/any', { a: 1 })],
+  ])('%s held past the limit gives false', async (_name, call) => {
+    await mock.fault({ path: '/restapi/any', kind: 'hold' });
+    const { settledEarly, result } = await heldFor(call, REQUEST_TIMEOUT_MS);
+    expect(settledEarly).toBe(false);
+    expect(result).toBe(false);
+  });
+
+  it.each([TOKEN_PATH, CONFIGURATION_PATH])(
+    'a session whose %s is held past the limit fails and leaves the stored one',
+    async (path) => {
+      await mock.fault({ path, kind: 'hold' });
+      const { settledEarly, result } = await heldFor(
+        () => ApiClient.fetchHeader(),
+        REQUEST_TIMEOUT_MS,
+      );
+      expect(settledEarly).toBe(false);
+      expect(result).toBeUndefined();
+      expect(store.snapshot().header).toBe(JSON.stringify(SESSION));
+    },
+  );
+
+  it('takes a reply that comes just inside the limit', async () => {
+    await mock.registerSession(SESSION.token);
+    await mock.fault({ path: STORE_PATH, kind: 'delay', ms: REQUEST_TIMEOUT_MS - 100 });
+    const reply = ApiClient.GetApihit(STORE_PATH);
+    await untilWaiting(1);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 100);
+    await expect(reply).resolves.toEqual(expect.any(Array));
+  });
+});
+
+describe('a request refused for its session', () => {
+  beforeEach(() => mock.registerSession(SESSION.token));
+
+  it.each([
+    ['dropped sessions (401)', () => mock.dropSessions()],
+    ['a 403', () => mock.fault({ path: STORE_PATH, kind: 'http403', times: 1 })],
+  ])('after %s opens a new session and sends the request again once', async (_name, refuse) => {
+    await refuse();
+    await expect(ApiClient.GetApihit(STORE_PATH)).resolves.toEqual(expect.any(Array));
+    expect(await loggedPaths()).toEqual([STORE_PATH, TOKEN_PATH, CONFIGURATION_PATH, STORE_PATH]);
+    const [, , , again] = await mock.log();
+    expect(storedToken()).not.toBe(SESSION.token);
+    expect(again.headers).toContainEqual(['token', storedToken()]);
+  });
+
+  it('gives false when the request is refused again, without a second renewal', async () => {
+    await mock.fault({ path: STORE_PATH, kind: 'http401' });
+    await expect(ApiClient.PostApiWithRawData(STORE_PATH, { a: 1 })).resolves.toBe(false);
+    expect(await loggedPaths()).toEqual([STORE_PATH, TOKEN_PATH, CONFIGURATION_PATH, STORE_PATH]);
+  });
+
+  it('gives false and sends nothing again when no new session opens', async () => {
+    await mock.dropSessions();
+    await mock.fault({ path: TOKEN_PATH, kind: 'http500' });
+    await expect(ApiClient.GetApihit(STORE_PATH)).resolves.toBe(false);
+    expect(await loggedPaths()).toEqual([STORE_PATH, TOKEN_PATH]);
+    expect(store.snapshot().header).toBe(JSON.stringify(SESSION));
+  });
+
+  it('renews once for requests refused together, each sent again with the new session', async () => {
+    await mock.dropSessions();
+    const replies = await Promise.all([
+      ApiClient.GetApihit(STORE_PATH),
+      ApiClient.GetApihit('/restapi/index/getdashboard'),
+      ApiClient.PostApiWithRawData('/restapi/index/index', {
+        cmd: 'catalog',
+        categoryid: 40,
+        page: '1',
+      }),
+    ]);
+    expect(replies).not.toContain(false);
+    const paths = await loggedPaths();
+    expect(paths.filter((path) => path === TOKEN_PATH)).toHaveLength(1);
+    expect(paths).toHaveLength(3 + 2 + 3);
+  });
+
+  it('sends a refusal that arrives after a finished renewal again without renewing', async () => {
+    await mock.fault({ path: '/restapi/index/getdashboard', kind: 'hold' });
+    const late = ApiClient.GetApihit('/restapi/index/getdashboard');
+    await untilWaiting(1);
+    await mock.dropSessions();
+    await expect(ApiClient.GetApihit(STORE_PATH)).resolves.toEqual(expect.any(Array));
+    await mock.clearFaults();
+    await expect(late).resolves.toEqual(expect.any(Array));
+    const paths = await loggedPaths();
+    expect(paths.filter((path) => path === TOKEN_PATH)).toHaveLength(1);
+    expect(paths.filter((path) => path === '/restapi/index/getdashboard')).toHaveLength(2);
+  });
+
+  it('opens the new session for the language the last one was opened for', async () => {
+    await ApiClient.fetchHeader(language.en.hindi);
+    await mock.dropSessions();
+    await ApiClient.GetApihit(STORE_PATH);
+    const renewed = JSON.parse(store.snapshot().header!);
+    expect([renewed.viewId, renewed.storeId]).toEqual(['7', '5']);
+    expect((await loggedPaths()).filter((path) => path === TOKEN_PATH)).toHaveLength(2);
+  });
+
+  it('does not renew for a refused session request', async () => {
+    await mock.fault({ path: TOKEN_PATH, kind: 'http401' });
+    await expect(ApiClient.fetchHeader()).resolves.toBeUndefined();
+    expect(await loggedPaths()).toEqual([TOKEN_PATH]);
+  });
+
+  it('writes neither the old nor the new session token to the log', async () => {
+    const log = recordLogger();
+    try {
+      await mock.dropSessions();
+      await ApiClient.GetApihit(STORE_PATH);
+      const written = log.lines.join('\n');
+      for (const secret of [SESSION.token, storedToken(), CLIENT_TOKEN])
+        expect(written).not.toContain(secret);
+    } finally {
+      log.restore();
     }
   });
 });

@@ -9,6 +9,7 @@ import {
   readSessionHeader,
   type SessionHeader,
 } from './session';
+import { requestTimeoutMs } from './requestTimeout';
 import { buildSettings } from './settings';
 
 export type { SessionHeader } from './session';
@@ -41,17 +42,48 @@ const readBody = async (response: Response): Promise<ApiResult> => {
   }
 };
 
-/** Sends one request; false for a non-2xx reply, a failed connection or an unreadable body. */
-const send = async (method: string, path: string, init: RequestInit): Promise<ApiResult> => {
+/** A request refused for its session: the connector no longer takes the stored one. */
+const isSessionRefusal = (status: number): boolean => status === 401 || status === 403;
+
+interface Exchange {
+  result: ApiResult;
+  refused: boolean;
+}
+
+/** Runs `work` with a signal that aborts it at the time limit; it then rejects. */
+const withinTimeLimit = <T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    const controller = new AbortController();
+    // Rejects even where a platform's fetch ignores the signal.
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('The request timed out'));
+    }, requestTimeoutMs());
+    work(controller.signal)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+
+/**
+ * Sends one request; its result is false for a non-2xx reply, a failed
+ * connection, an unreadable body or no reply within the time limit.
+ */
+const exchange = async (method: string, path: string, init: RequestInit): Promise<Exchange> => {
   logger.request(method, path);
   try {
-    const response = await fetch(urlOf(path), { ...init, method });
-    if (response.status < 200 || response.status > 299) return false;
-    return await readBody(response);
+    return await withinTimeLimit(async (signal) => {
+      const response = await fetch(urlOf(path), { ...init, method, signal });
+      if (response.status < 200 || response.status > 299)
+        return { result: false, refused: isSessionRefusal(response.status) };
+      return { result: await readBody(response), refused: false };
+    });
   } catch {
-    return false;
+    return { result: false, refused: false };
   }
 };
+
+const send = async (method: string, path: string, init: RequestInit): Promise<ApiResult> =>
+  (await exchange(method, path, init)).result;
 
 type BodyKind = 'form' | 'json' | 'multipart';
 
@@ -72,14 +104,16 @@ const encodeBody = (kind: BodyKind, record: RequestRecord | JsonRecord): BodyIni
   return form;
 };
 
-/** Sends a request with the stored session's values as headers. */
-const sendWithSession = async (
+type Body = { kind: BodyKind; record: RequestRecord | JsonRecord };
+
+/** Sends a request with the stored session's values as headers; `token` is the one it carried. */
+const sendOnce = async (
   method: 'GET' | 'POST',
   path: string,
-  body?: { kind: BodyKind; record: RequestRecord | JsonRecord },
-): Promise<ApiResult> => {
+  body?: Body,
+): Promise<Exchange & { token?: string }> => {
   const header = await readSessionHeader();
-  if (isReadFailure(header)) return false;
+  if (isReadFailure(header)) return { result: false, refused: false };
   if (header === undefined) throw new NoSessionError();
   const headers: Record<string, string> = {
     token: header.token,
@@ -87,11 +121,46 @@ const sendWithSession = async (
     storeId: header.storeId,
     currency: header.currency,
   };
-  if (!body) return send(method, path, { headers });
-  headers.Accept = 'application/json';
-  // For multipart the HTTP layer writes Content-Type itself, with the part boundary.
-  if (body.kind !== 'multipart') headers['Content-Type'] = CONTENT_TYPES[body.kind];
-  return send(method, path, { headers, body: encodeBody(body.kind, body.record) });
+  const init: RequestInit = { headers };
+  if (body) {
+    headers.Accept = 'application/json';
+    // For multipart the HTTP layer writes Content-Type itself, with the part boundary.
+    if (body.kind !== 'multipart') headers['Content-Type'] = CONTENT_TYPES[body.kind];
+    init.body = encodeBody(body.kind, body.record);
+  }
+  return { ...(await exchange(method, path, init)), token: header.token };
+};
+
+// One renewal at a time, shared by every request refused while it runs.
+let renewal: Promise<boolean> | undefined;
+
+/**
+ * Opens a new session after a refusal of `refusedToken`, unless the stored
+ * session is already another one (renewed meanwhile). Answers whether a
+ * session other than the refused one is stored now.
+ */
+const renewSession = (refusedToken: string | undefined): Promise<boolean> => {
+  renewal ??= (async () => {
+    const stored = await readSessionHeader();
+    if (stored !== undefined && !isReadFailure(stored) && stored.token !== refusedToken)
+      return true;
+    return (await ApiClient.fetchHeader(sessionLabel)) !== undefined;
+  })().finally(() => {
+    renewal = undefined;
+  });
+  return renewal;
+};
+
+/** Sends a request; one refused for its session goes again once, with a renewed session. */
+const sendWithSession = async (
+  method: 'GET' | 'POST',
+  path: string,
+  body?: Body,
+): Promise<ApiResult> => {
+  const first = await sendOnce(method, path, body);
+  if (!first.refused) return first.result;
+  if (!(await renewSession(first.token))) return false;
+  return (await sendOnce(method, path, body)).result;
 };
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -100,6 +169,8 @@ const idText = (value: unknown): string | undefined =>
 
 // The session token lives in memory only between the token and configuration requests.
 let sessionToken: string | undefined;
+// The language the stored session was opened for, so a renewal opens the same kind.
+let sessionLabel: string | undefined;
 
 export const ApiClient = {
   /** GET; a second argument, passed by some callers, has no effect. */
@@ -121,6 +192,7 @@ export const ApiClient = {
 
   /** Opens a new connector session; resolves to nothing when either request fails. */
   async fetchHeader(languageLabel?: string): Promise<SessionHeader | undefined> {
+    sessionLabel = languageLabel;
     const reply = await send('GET', TOKEN_PATH, {
       headers: { token: buildSettings().clientToken },
     });
@@ -130,6 +202,7 @@ export const ApiClient = {
   },
 
   async getConfiguration(languageLabel?: string): Promise<SessionHeader | undefined> {
+    sessionLabel = languageLabel;
     if (sessionToken === undefined) return undefined;
     const token = sessionToken;
     const reply = await send('GET', CONFIGURATION_PATH, { headers: { token } });

@@ -39,7 +39,8 @@ export function GuardedStackRouter(options: GuardedStackRouterOptions) {
   const getStateForAction: typeof stack.getStateForAction = (state, action, config) => {
     if (!isGuarded(state, action)) return stack.getStateForAction(state, action, config);
 
-    const at = Date.now();
+    // Monotonic: a device clock set back must not hold the stack until it catches up.
+    const at = performance.now();
     const last = lastAccepted.get(action.type);
     if (last !== undefined && at - last < REPEAT_WINDOW_MS) return state;
 

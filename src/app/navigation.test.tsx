@@ -428,6 +428,16 @@ describe('the 500 ms rule', () => {
       ],
       ['products', 'infoScreen'],
     ],
+    [
+      'the device clock set back an hour holds nothing up',
+      [
+        [0, call(() => nav.push('cartScreen'))],
+        [0, () => jest.setSystemTime(Date.now() - 60 * 60 * 1000)],
+        [500, call(() => nav.push('infoScreen'))],
+        [1000, call(() => nav.pop())],
+      ],
+      ['products', 'cartScreen'],
+    ],
   ])('%s', (_name, steps, expected) => {
     const { routeNames } = renderFrame();
     let now = 0;

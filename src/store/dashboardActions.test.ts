@@ -161,16 +161,61 @@ describe('HitAllApis: the three start-up requests', () => {
     });
     afterEach(() => jest.useRealTimers());
 
-    it('gives Api_Request_case after one request when no session can be opened', async () => {
+    const tokenRequests = async () => (await requestPaths()).filter((path) => path === TOKEN);
+    const failedTries = () => actionsOf(types.Api_Request_case).length;
+
+    /** Waits for the try under way to end without a session, then moves the clock by `ms`. */
+    const afterFailedTry = async (tries: number, ms: number) => {
+      await until(() => failedTries() >= tries);
+      jest.advanceTimersByTime(ms);
+    };
+
+    it('keeps the splash and tries again after 1, 2, 4, 8, 16 s, then every 30 s', async () => {
       firstStart();
       await bed.mock.fault({ path: TOKEN, kind: 'http500' });
-      await bed.dispatch(HitAllApis());
+      bed.dispatch(HitAllApis());
+      const waits = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
+      for (const [retry, wait] of waits.entries()) {
+        await afterFailedTry(retry + 1, wait - 1);
+        expect(await tokenRequests()).toHaveLength(retry + 1);
+        jest.advanceTimersByTime(1);
+        await until(async () => (await tokenRequests()).length === retry + 2);
+      }
+      await until(() => failedTries() === waits.length + 1);
+      expect(bed.events.filter((event) => !event.startsWith('GET'))).toEqual(
+        Array(waits.length + 1).fill(types.Api_Request_case),
+      );
+      expect(await requestPaths()).toEqual(Array(waits.length + 1).fill(TOKEN));
+      expect(dashboard()).toMatchObject({ isLoading: true, showData: false });
+    });
+
+    it('reaches the home once getToken answers after failing twice', async () => {
+      firstStart();
+      await bed.mock.fault({ path: TOKEN, kind: 'http500', times: 2 });
+      const load = bed.dispatch(HitAllApis());
+      await afterFailedTry(1, 1000);
+      await afterFailedTry(2, 2000);
+      await load;
+      expect(await tokenRequests()).toHaveLength(3);
+      expect(dashboard()).toMatchObject({ showData: true, categoryList: categoryListing });
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('gives way to the offline view when the connection is gone at the next try', async () => {
+      firstStart();
+      await bed.mock.fault({ path: '/restapi/token/getConfiguration', kind: 'drop' });
+      const load = bed.dispatch(HitAllApis());
+      await until(() => failedTries() === 1);
+      jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+      jest.advanceTimersByTime(1000);
+      await load;
       expect(bed.events.filter((event) => !event.startsWith('GET'))).toEqual([
         types.Api_Request_case,
+        types.Dashboard_No_Internet,
       ]);
-      expect(await requestPaths()).toEqual([TOKEN]);
+      expect(await tokenRequests()).toHaveLength(1);
       expect(jest.getTimerCount()).toBe(0);
-      expect(dashboard()).toMatchObject({ isLoading: true, showData: false });
+      expect(dashboard().dashBoardNoInternetConnection).toBe(true);
     });
   });
 

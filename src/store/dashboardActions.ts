@@ -58,11 +58,38 @@ const loadWorkingCart = async (dispatch: AppDispatch, loginReply: unknown): Prom
   await dispatch(getCartListFromLocalStorageList());
 };
 
+/** The waits before each new try of a start-up that could open no session; then every 30 s. */
+export const SESSION_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000] as const;
+const SESSION_RETRY_EVERY_MS = 30_000;
+
+const sessionRetryDelayMs = (retry: number): number =>
+  SESSION_RETRY_DELAYS_MS[retry] ?? SESSION_RETRY_EVERY_MS;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opens a session and sends the three start-up requests together; undefined
+ * when none could be sent for want of a session.
+ */
+const startUpReplies = async (label: string): Promise<StartUpAction['data'] | undefined> => {
+  await ApiClient.fetchHeader(label);
+  try {
+    const [categories, tiles, login] = await Promise.all(
+      START_UP_PATHS.map((path) => ApiClient.GetApihit(path)),
+    );
+    return [categories, tiles, login];
+  } catch {
+    return undefined;
+  }
+};
+
 /**
  * The start-up load: applies the stored language, opens a connector session,
  * fetches the category tree, the home tiles and the login status together,
  * loads the working cart and hands the replies to the dashboard slice.
- * `afterLanguageChange` raises the reload spinner until the replies arrive.
+ * Without any session it tries again, until it opens one or finds no
+ * connection. `afterLanguageChange` raises the reload spinner until the
+ * replies arrive.
  */
 export const HitAllApis =
   (afterLanguageChange = false): AppThunk<Promise<void>> =>
@@ -70,21 +97,17 @@ export const HitAllApis =
     if (afterLanguageChange) dispatch({ type: types.After_Change_Language });
     const stored = await readStoredLanguage();
     if (stored !== '') dispatch(selectLanguage(stored));
-    if (!ConnectivityWatcher.isConnected()) {
-      dispatch({ type: types.Dashboard_No_Internet });
-      return;
-    }
-    await ApiClient.fetchHeader(stored !== '' ? stored : language.en.english);
-    let replies: StartUpAction['data'];
-    try {
-      const [categories, tiles, login] = await Promise.all(
-        START_UP_PATHS.map((path) => ApiClient.GetApihit(path)),
-      );
-      replies = [categories, tiles, login];
-    } catch {
-      // No session is stored and none could be opened.
-      dispatch({ type: types.Api_Request_case });
-      return;
+    const label = stored !== '' ? stored : language.en.english;
+    let replies: StartUpAction['data'] | undefined;
+    for (let attempt = 0; replies === undefined; attempt += 1) {
+      if (attempt > 0) await pause(sessionRetryDelayMs(attempt - 1));
+      if (!ConnectivityWatcher.isConnected()) {
+        dispatch({ type: types.Dashboard_No_Internet });
+        return;
+      }
+      replies = await startUpReplies(label);
+      // No session is stored and none could be opened: the splash stays while it tries again.
+      if (replies === undefined) dispatch({ type: types.Api_Request_case });
     }
     await loadWorkingCart(dispatch, replies[2]);
     const userInterests = await readStored<string | null>(USER_INTEREST_KEY, asText, null);

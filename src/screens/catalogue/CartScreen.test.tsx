@@ -160,7 +160,7 @@ beforeEach(async () => {
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
   alertsShown = [];
   restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 });
 
 afterEach(async () => {

@@ -134,7 +134,7 @@ beforeEach(async () => {
   restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
   // The HTML view warns of a redraw less than 60 ms after its first: a faked
   // clock starts near 0, so it keeps the real one.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 });
 
 afterEach(async () => {

@@ -116,7 +116,7 @@ beforeEach(async () => {
   shareDouble = installShareDouble();
   alertsShown = [];
   restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 });
 
 afterEach(async () => {
