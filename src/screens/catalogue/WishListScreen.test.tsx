@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import wishlistItems from '../../../mock-connector/fixtures/wishlistItems.json';
 import { mockClient, type LoggedRequest, type MockClient } from '../../../mock-connector/client';
 import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
+import { ApiClient, NoSessionError } from '../../api/ApiClient';
 import { installBuildSettings } from '../../api/settings';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
@@ -272,6 +273,73 @@ describe('removing one item', () => {
     expect(frame.store.getState().WishlistReducer.getWishListHitApi).toBe(true);
     expect(cards()).toHaveLength(3);
     expect(await fetchCount()).toBe(1);
+  });
+});
+
+describe('re-fetching after removals', () => {
+  const removeOn = (index: number) => {
+    fireEvent.press(within(cards()[index]).getByTestId('wishListRemove'));
+    fireEvent.press(screen.getByText('Si'));
+  };
+  const names = () =>
+    cards().map((card) => textOf(within(card).UNSAFE_getAllByType(CustomText)[0]));
+  const changes = (frame: ReturnType<typeof renderFrame>) =>
+    frame.store.getState().WishlistReducer.wishListChanges;
+
+  it.each<[string, () => () => void]>([
+    [
+      'offline',
+      () => jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false).mockRestore,
+    ],
+    [
+      'refused before it is sent (no session)',
+      () => {
+        const getApihit = ApiClient.GetApihit;
+        const spy = jest
+          .spyOn(ApiClient, 'GetApihit')
+          .mockImplementation((path) =>
+            path === LIST ? Promise.reject(new NoSessionError()) : getApihit(path),
+          );
+        return () => spy.mockRestore();
+      },
+    ],
+  ])(
+    'a removal after a re-fetch that went nowhere (%s) fetches: both cards go',
+    async (_case, fail) => {
+      const frame = renderFrame();
+      await openWithCards();
+      const restore = fail();
+      removeOn(0);
+      await until(() => changes(frame) === 1);
+      await settle();
+      // The first removal's fetch never reached the connector.
+      expect(cards()).toHaveLength(3);
+      restore();
+      removeOn(1);
+      await untilCards(1);
+      await settle();
+      expect(names()).toEqual(['Vaso smaltato']);
+      expect(await fetchCount()).toBe(2);
+    },
+  );
+
+  it('a removal while a fetch runs is fetched once more, after it', async () => {
+    const frame = renderFrame();
+    await openWithCards();
+    await act(() => mock.clearLog());
+    await act(() => mock.fault({ path: LIST, kind: 'hold', times: 1 }));
+    removeOn(0);
+    await untilWaiting(1);
+    removeOn(1);
+    await until(() => changes(frame) === 2);
+    await settle();
+    expect(await fetchCount()).toBe(1);
+    await act(() => mock.release(LIST));
+    await until(async () => (await fetchCount()) === 2);
+    await untilCards(1);
+    await settle();
+    expect(await fetchCount()).toBe(2);
+    expect(names()).toEqual(['Vaso smaltato']);
   });
 });
 

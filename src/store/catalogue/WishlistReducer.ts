@@ -14,6 +14,8 @@ export interface WishlistState {
   serverError: boolean;
   /** A re-fetch is requested. */
   getWishListHitApi: boolean;
+  /** How many re-fetches have been requested in this run; a screen fetches once for each. */
+  wishListChanges: number;
   validationSnackIsVisible: boolean;
   /** The snack bar's text. */
   validationError: string;
@@ -25,6 +27,7 @@ export const initialWishlist: WishlistState = {
   isLoading: true,
   serverError: false,
   getWishListHitApi: false,
+  wishListChanges: 0,
   validationSnackIsVisible: false,
   validationError: '',
 };
@@ -71,6 +74,7 @@ export const WishlistReducer = createReducer(initialWishlist, (builder) => {
     })
     .addCase(types.hit_Getwishlist, (state) => {
       state.getWishListHitApi = true;
+      state.wishListChanges += 1;
       state.serverError = false;
     });
 });
