@@ -358,6 +358,33 @@ describe('clearing', () => {
     expect(await pathsSent()).toEqual([CLEAR]);
   });
 
+  it('sends one clear for two presses while the first is on its way', async () => {
+    renderFrame();
+    await openWithCards();
+    await act(() => mock.clearLog());
+    await act(() => mock.fault({ path: CLEAR, kind: 'hold' }));
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await untilWaiting(1);
+    wait(300);
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await settle();
+    await act(() => mock.release(CLEAR));
+    await until(() => top().queryByTestId('wishListEmpty') !== null);
+    await settle();
+    expect(await pathsSent()).toEqual([CLEAR]);
+  });
+
+  it('sends a clear again once a refused one has come back', async () => {
+    renderFrame();
+    await openWithCards();
+    await act(() => mock.fault({ path: CLEAR, kind: 'http500', times: 1 }));
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await until(() => alertsShown.length > 0);
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await until(() => top().queryByTestId('wishListEmpty') !== null);
+    expect((await pathsSent()).filter((path) => path === CLEAR)).toHaveLength(2);
+  });
+
   it.each([
     ['HTTP 500', 'http500', 'Errore del server'],
     ['an "error" status', 'statusError', 'Injected error'],

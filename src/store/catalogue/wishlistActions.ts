@@ -66,17 +66,24 @@ export const GetWishlistDataApi = (): AppThunk<Promise<void>> => async (dispatch
 const isCleared = (reply: unknown): boolean =>
   isRecord(reply) && (reply.status === undefined || reply.status === 'success');
 
+let clearRunning = false;
+
 /**
  * Empties the customer's wishlist. A refused clear keeps the list and shows
  * the connector's reason, since the connector's list is unchanged.
  */
 export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => {
+  // A second press while a clear is on its way sends nothing.
+  if (clearRunning) return;
+  clearRunning = true;
   let reply: unknown;
   try {
     reply = await ApiClient.GetApihit(CLEAR_WISHLIST_PATH);
   } catch {
     logger.info('The wishlist could not be cleared');
     return;
+  } finally {
+    clearRunning = false;
   }
   if (!isCleared(reply)) {
     alertRefusal(reply);
