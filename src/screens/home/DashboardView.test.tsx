@@ -26,7 +26,7 @@ import { initialDashBoardData, type DashBoardDataState } from '../../store/DashB
 import { RECENT_VIEW_KEY } from '../../store/recentlyViewed';
 import { UserInterestSection } from './DashboardView';
 import { storeFactory } from '../../store/storeFactory';
-import type { BannerReply, DashboardTile, Product } from '../../store/types';
+import type { Banner, BannerReply, DashboardTile, Product } from '../../store/types';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../theme/DeviceDimensions';
 import { language } from '../../theme/language';
 
@@ -382,7 +382,7 @@ describe('what the home opens', () => {
     expect(currentRoute().params ?? {}).toEqual(params);
   });
 
-  const banner = (fields: Record<string, unknown>) => ({ image_url: 'x', ...fields });
+  const banner = (fields: Record<string, unknown>) => ({ image_url: 'x', ...fields }) as Banner;
   const pictureTile = (fields: Record<string, unknown>) => ({
     tile_type: 2,
     banner_type: 1,
