@@ -166,6 +166,28 @@ describe('opening', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it.each<[string, unknown, number]>([
+    [
+      'holes among the items: their cards',
+      { items: [null, 7, 'x', [], wishlistItems['301'], {}] },
+      2,
+    ],
+    ['only holes: the empty view', { items: [null, 7, 'x'] }, 0],
+    ['items as a text: the empty view', { items: 'none' }, 0],
+  ])('%s', async (_case, reply, count) => {
+    const getApihit = ApiClient.GetApihit;
+    jest
+      .spyOn(ApiClient, 'GetApihit')
+      .mockImplementation((path) => (path === LIST ? Promise.resolve(reply) : getApihit(path)));
+    renderFrame();
+    open();
+    await until(() => top().queryByTestId('wishListSpinner') === null);
+    expect(cards()).toHaveLength(count);
+    expect(header()).toBe(`Lista dei Desideri (${count})`);
+    expect(top().queryByTestId('wishListEmpty') !== null).toBe(count === 0);
+    expect(top().queryByTestId('wishListClearAll') !== null).toBe(count > 0);
+  });
+
   it('shows the empty view for an empty wishlist, whose button returns home', async () => {
     await act(() => mock.seed({ wishlist: { 42: [] } }));
     const frame = renderFrame();

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
-import { isRecord } from '../connectorReply';
+import { isRecord, recordsOf } from '../records';
 import type { WishlistClearedAction, WishlistFetchedAction } from './wishlistActions';
 import type { WishlistItem } from './types';
 
@@ -38,7 +38,7 @@ export const WishlistReducer = createReducer(initialWishlist, (builder) => {
   builder
     .addCase(types.Fetch_Wishlist, (state, { Wishlistdata }: WishlistFetchedAction) => {
       // Entries that are no record cannot be drawn as cards.
-      state.WishlistItemList = Wishlistdata.items.filter(isRecord) as unknown as WishlistItem[];
+      state.WishlistItemList = recordsOf<WishlistItem>(Wishlistdata.items);
       state.showWhishListData = true;
       state.isLoading = false;
       state.serverError = false;
