@@ -300,3 +300,55 @@ test('without dashboard, banners and analytics the home shows its placeholder an
   await expect(page.getByTestId('cartScreen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a heart tap whose tile reload fails leaves the home its tiles', async ({
+  page,
+  mock: connector,
+}) => {
+  const TILES = '/restapi/index/getdashboard';
+  await connector.seed({ customer: { signedInId: '42' }, wishlist: { 42: [] } });
+  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
+  await openHome(page);
+  const cards = section(page, 'Novità').getByRole('button');
+  await expect(cards).toHaveCount(4);
+  await connector.fault({ path: TILES, kind: 'http500' });
+
+  await cards.first().click();
+  await expect(shown(page, 'productName')).toBeVisible();
+  await shown(page, 'wishlistHeart').click();
+  await expect
+    .poll(async () => (await connector.log()).filter((entry) => entry.path === TILES).length)
+    .toBe(2);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('productDetails')).toHaveCount(0);
+
+  await expect(page.getByTestId('dashboardEmpty')).toHaveCount(0);
+  await expect(cards).toHaveCount(4);
+  await expect(section(page, 'Più venduti').getByRole('button')).toHaveCount(5);
+});
+
+test('a picture tile and a "Category" banner without category_id open nothing and ask nothing', async ({
+  page,
+  mock: connector,
+}) => {
+  await connector.seed({
+    dashboard: [{ tile_type: 2, banner_type: 1, banner_image: '{{origin}}/media/banner-wide.png' }],
+    banners: {
+      data: [
+        { image_url: '{{origin}}/media/slide-category.png', link_type: 'Category', name: 'C' },
+      ],
+    },
+  });
+  await openHome(page);
+  await expect(page.getByTestId('pictureTile')).toBeVisible();
+  await expect(page.getByTestId('bannerSlide-0').first()).toBeVisible();
+  await connector.clearLog();
+
+  await page.getByTestId('pictureTile').click();
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await page.getByTestId('bannerSlide-0').first().click();
+  await settle(page);
+
+  await expect(page.getByTestId('ProductListing')).toHaveCount(0);
+  expect((await connector.log()).map((entry) => `${entry.path}?${entry.query}`)).toEqual([]);
+});

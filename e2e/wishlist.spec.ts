@@ -65,3 +65,22 @@ test('a clear answered HTTP 500 keeps the cards and says why', async ({ page, mo
   await expect(shown(page, 'snackBar')).toHaveCount(0);
   expect(paths(await mock.log())).toContain(CLEAR);
 });
+
+test('"Elimina Tutto" pressed twice, 300 ms apart while the first clear is slow, sends one clear', async ({
+  page,
+  mock,
+}) => {
+  await openWishlist(page);
+  await expect(cards(page)).toHaveCount(3);
+  await mock.fault({ path: CLEAR, kind: 'hold' });
+
+  await shown(page, 'wishListClearAll').click();
+  await expect.poll(async () => (await mock.state()).waiting.length).toBe(1);
+  await page.waitForTimeout(300);
+  await shown(page, 'wishListClearAll').click();
+  await mock.release(CLEAR);
+
+  await expect(shown(page, 'wishListEmpty')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(paths(await mock.log()).filter((path) => path === CLEAR)).toEqual([CLEAR]);
+});

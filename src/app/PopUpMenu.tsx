@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { config } from '../components/config';
 import { CustomText } from '../components/CustomText';
 import { Icon, type IconName, type IconSetName } from '../components/icons';
-import { isRecord } from '../store/connectorReply';
+import { isRecord, recordsOf } from '../store/records';
 import { signOut } from '../store/dashboardActions';
 import type { AppDispatch, RootState } from '../store/storeFactory';
 import { DEVICE_WIDTH } from '../theme/DeviceDimensions';
@@ -30,10 +30,8 @@ interface PageRow {
 
 /** One row per record of `data`, unless the reply says "error" or holds no list. */
 const pageRowsOf = (popUpList: unknown): PageRow[] => {
-  if (!isRecord(popUpList) || popUpList.status === 'error' || !Array.isArray(popUpList.data)) {
-    return [];
-  }
-  const pages = popUpList.data.filter(isRecord);
+  if (!isRecord(popUpList) || popUpList.status === 'error') return [];
+  const pages = recordsOf(popUpList.data);
   const uses = new Map<unknown, number>();
   for (const { identifier } of pages) uses.set(identifier, (uses.get(identifier) ?? 0) + 1);
   // A missing or repeated identifier would give React a missing or clashing key.

@@ -3,6 +3,7 @@ import Animated, { Easing, LinearTransition, ZoomIn } from 'react-native-reanima
 
 import { CustomText } from '../components/CustomText';
 import { Icon } from '../components/icons';
+import { recordsOf } from '../store/records';
 import type { CategoryNode, ConnectorId } from '../store/types';
 import { appColor } from '../theme/appColor';
 
@@ -12,12 +13,8 @@ export interface CategoryListingItem {
   title: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The category nodes of a list slot: anything but a list reads as none, and so do entries that are not records. */
-export const categoryNodes = (list: unknown): CategoryNode[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as unknown as CategoryNode[]) : [];
+export const categoryNodes = (list: unknown): CategoryNode[] => recordsOf<CategoryNode>(list);
 
 /** A node's children; a `children` that is not a list makes it a leaf. */
 export const childrenOf = (node: CategoryNode): CategoryNode[] => categoryNodes(node.children);

@@ -421,6 +421,22 @@ describe('the cart badge', () => {
     expect(badge()).toBe(shown);
   });
 
+  it.each<[string, unknown, string | null]>([
+    [
+      'holes among the lines: the lines',
+      { product: [null, line(1, 1), 3, 'x', [], line(2, 1)] },
+      '2',
+    ],
+    ['a cart whose lines are a text: no badge', { product: 'x', symbol: '€' }, null],
+  ])('counts what a cart read: %s', (_name, payload, shown) => {
+    const { store } = renderFrame(withCart(null));
+    open(() => nav.push('contactUs'));
+    act(() => {
+      store.dispatch({ type: types.Fetch_Cart_List, payload });
+    });
+    expect(badge()).toBe(shown);
+  });
+
   it('follows the slice', () => {
     const { store } = renderFrame(withCart(null));
     open(() => nav.push('contactUs'));

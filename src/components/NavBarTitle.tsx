@@ -110,7 +110,12 @@ function CartBadge() {
   if (!cart) return null;
   return (
     <View style={styles.badge} testID="navBarBadge">
-      <Image source={badgePicture} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <Image
+        source={badgePicture}
+        style={styles.badgePicture}
+        resizeMode="contain"
+        testID="navBarBadgePicture"
+      />
       <CustomText style={styles.badgeText}>{cart.product.length}</CustomText>
     </View>
   );
@@ -138,5 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Sized itself: the web build draws a picture at its own 72 by 72 otherwise.
+  badgePicture: { position: 'absolute', top: 0, left: 0, width: 18, height: 18 },
   badgeText: { color: 'white', fontSize: 9 },
 });

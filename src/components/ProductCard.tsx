@@ -45,9 +45,10 @@ export function ProductCard({
   const earlierPrice = strikePrice(prices);
   const percentOff = renderPercentage(prices);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="productCard">
       <Pressable accessibilityRole="button" onPress={productDetail}>
         <Image
+          testID="productCardPicture"
           source={image_url ? { uri: image_url } : greyLogo}
           resizeMode="contain"
           style={[styles.picture, { width: pictureWidth }]}

@@ -1,6 +1,7 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import * as types from './actionTypes';
+import { cartListOf } from './storedCart';
 import type { CartLine, CartList, EmptyRecord } from './types';
 
 export interface CartState {
@@ -21,6 +22,9 @@ export const initialCart: CartState = {
 };
 
 type CartListAction<Type extends string> = PayloadAction<CartList | null, Type>;
+
+// The server's copy arrives here as sent: lines that are not records are not shown.
+const shownCart = (payload: unknown): CartList | null => cartListOf(payload) ?? null;
 type RemoveLineAction = PayloadAction<CartLine, typeof types.Remove_item_Object_Fom_Local>;
 
 export const CartReducer = createReducer(initialCart, (builder) => {
@@ -28,7 +32,7 @@ export const CartReducer = createReducer(initialCart, (builder) => {
     .addCase(
       types.Fetch_Cart_List,
       (state, { payload }: CartListAction<typeof types.Fetch_Cart_List>) => {
-        state.cartItemList = payload;
+        state.cartItemList = shownCart(payload);
         state.isCartLoading = false;
         state.removeObj = {};
       },
@@ -36,7 +40,7 @@ export const CartReducer = createReducer(initialCart, (builder) => {
     .addCase(
       types.Refresh_Cart_List,
       (state, { payload }: CartListAction<typeof types.Refresh_Cart_List>) => {
-        state.cartItemList = payload;
+        state.cartItemList = shownCart(payload);
         state.removeObj = {};
       },
     )

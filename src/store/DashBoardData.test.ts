@@ -187,11 +187,15 @@ describe('DashBoardData', () => {
     expect(state.loginStatus).toBe(signedIn);
   });
 
-  it('stores a new dashboard reply that is not a list as false', () => {
-    expect(DashBoardData(filled, { type: types.Wishlist_Success, payload: null }).magentoData).toBe(
-      false,
-    );
-  });
+  it.each([null, false, { status: 'error' }])(
+    'keeps the tiles for a reloaded dashboard reply %j, which is no list',
+    (payload) => {
+      expect(DashBoardData(filled, { type: types.Wishlist_Success, payload })).toMatchObject({
+        magentoData: filled.magentoData,
+        showIndicator: false,
+      });
+    },
+  );
 
   it('leaves the identical state for any other type', () => {
     expect(DashBoardData(filled, { type: types.Fetch_Cart_List, payload: null })).toBe(filled);

@@ -164,7 +164,8 @@ export const DashBoardData = createReducer(initialDashBoardData, (builder) => {
     .addCase(
       types.Wishlist_Success,
       (state, { payload }: PayloadAction<unknown, typeof types.Wishlist_Success>) => {
-        state.magentoData = listOrFalse(payload);
+        // A reload that failed keeps the tiles shown rather than emptying the home.
+        if (Array.isArray(payload)) state.magentoData = payload;
         hideIndicator(state);
       },
     )

@@ -550,6 +550,31 @@ describe('wishlist changes', () => {
     ]);
     expect(markedIn(actionsOf(types.Wishlist_Success)[0].payload)).toEqual(['102']);
   });
+
+  it.each(
+    (['http500', 'drop', 'nonJson', 'null'] as const).flatMap((kind) => [
+      { name: 'an add', creator: onClickProductWishList, product: { entity_id: 102 }, kind },
+      {
+        name: 'a removal',
+        creator: onClickRemoveProductWishList,
+        product: { entity_id: '101' },
+        kind,
+      },
+    ]),
+  )(
+    '$name whose tile reload fails ($kind) keeps the tiles shown',
+    async ({ creator, product, kind }) => {
+      const shownTiles = await fixture('dashboard');
+      bed.store.dispatch({
+        type: types.Api_Response_case,
+        data: [[], shownTiles, { status: true }],
+        userInterests: null,
+      });
+      await bed.mock.fault({ path: TILES, kind });
+      expect(await bed.dispatch(creator(product))).toBe(true);
+      expect(dashboard()).toMatchObject({ magentoData: shownTiles, showIndicator: false });
+    },
+  );
 });
 
 describe('registerForNotification', () => {

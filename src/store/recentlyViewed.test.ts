@@ -78,6 +78,13 @@ describe('recording an opened product', () => {
       [8],
       true,
     ],
+    [
+      'holes in the stored list are skipped and not counted',
+      { [RECENT_VIEW_KEY]: JSON.stringify([null, 7, ...five.slice(0, 3)]) },
+      product('6'),
+      ['1', '2', '3', '6'],
+      true,
+    ],
   ])('%s', async (_name, values, opened, expected, written) => {
     start(values);
     await store.dispatch(recordRecentlyViewed(opened));
@@ -128,6 +135,11 @@ describe('reading the list', () => {
     ['stored, oldest first', { [RECENT_VIEW_KEY]: stored(product('1'), product(2)) }, ['1', 2]],
     ['unparsable', { [RECENT_VIEW_KEY]: 'not json' }, []],
     ['no list', { [RECENT_VIEW_KEY]: '"text"' }, []],
+    [
+      'holes skipped: null, a number, a text, a list',
+      { [RECENT_VIEW_KEY]: JSON.stringify([null, 7, 'x', [], product('1')]) },
+      ['1'],
+    ],
   ])('%s', async (_name, values, expected) => {
     start(values);
     expect(ids(await readRecentlyViewed())).toEqual(expected);

@@ -1,7 +1,7 @@
-import { deviceStore, jsonOf, readStored } from '../platform/deviceStore';
+import { deviceStore, readStored } from '../platform/deviceStore';
 import { logger } from '../platform/logger';
-import { isRecord } from './connectorReply';
 import { fetchRecentViewProducts } from './dashboardActions';
+import { recordsOf } from './records';
 import { createSerialQueue } from './storedCart';
 import type { AppThunk } from './storeFactory';
 import type { Product } from './types';
@@ -10,10 +10,8 @@ export const RECENT_VIEW_KEY = 'recentViewProductList';
 
 const MAX_PRODUCTS = 5;
 
-const isList = (value: unknown): value is Product[] => Array.isArray(value);
-
-// A stored text that does not parse, or holds no list, counts as no list.
-const parseList = jsonOf(isList);
+// A stored text that does not parse, or holds no list, counts as no list; holes are skipped.
+const parseList = (raw: string): Product[] => recordsOf<Product>(JSON.parse(raw));
 
 /**
  * Every read and read-change-write of the list goes through this queue, so
@@ -27,8 +25,8 @@ const READ_FAILED = Symbol('read failed');
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
-const isSameProduct = (listed: unknown, product: Product): boolean =>
-  isRecord(listed) && idText(listed.entity_id) === idText(product.entity_id);
+const isSameProduct = (listed: Product, product: Product): boolean =>
+  idText(listed.entity_id) === idText(product.entity_id);
 
 /** The products opened last, oldest first; none when the key is absent or unreadable. */
 export const readRecentlyViewed = (): Promise<Product[]> =>

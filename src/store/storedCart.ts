@@ -1,6 +1,6 @@
-import { jsonOf, readStored } from '../platform/deviceStore';
-import { isRecord } from './connectorReply';
-import type { CartList } from './types';
+import { readStored } from '../platform/deviceStore';
+import { isRecord, recordsOf } from './records';
+import type { CartLine, CartList } from './types';
 
 export const CART_KEY = 'cart';
 
@@ -8,9 +8,25 @@ export const CART_KEY = 'cart';
 export const isCartList = (value: unknown): value is CartList =>
   isRecord(value) && Array.isArray(value.product);
 
+// Option lists are replaced in place, so a line written back keeps its field order.
+const lineOf = (line: CartLine): CartLine => ({
+  ...line,
+  ...(Array.isArray(line.configurable) && { configurable: recordsOf(line.configurable) }),
+  ...(Array.isArray(line.custom_option) && { custom_option: recordsOf(line.custom_option) }),
+});
+
+/**
+ * The cart in a stored or sent value, without the entries of its lists that
+ * are not records; undefined when it holds no `product` list.
+ */
+export const cartListOf = (value: unknown): CartList | undefined =>
+  isCartList(value)
+    ? { ...value, product: recordsOf<CartLine>(value.product).map(lineOf) }
+    : undefined;
+
 // The empty text (a customer cart without lines) means no cart, like an absent key.
 const parseCart = (raw: string): CartList | undefined =>
-  raw === '' ? undefined : jsonOf(isCartList)(raw);
+  raw === '' ? undefined : cartListOf(JSON.parse(raw));
 
 /** The stored cart now, or undefined when there is none (or it cannot be read). */
 export const readStoredCart = (): Promise<CartList | undefined> =>

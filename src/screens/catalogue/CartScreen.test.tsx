@@ -228,6 +228,60 @@ describe('opening', () => {
   });
 });
 
+describe('carts with holes', () => {
+  const holes = [null, 3, 'x', []];
+  const withHoles = {
+    product: [
+      ...holes,
+      cartLine({ Name: 'Sedia', Price: '10.00', configurable: 'x' as never }),
+      ...holes,
+      cartLine({
+        id: 27,
+        Name: 'Maglia',
+        Price: '20.00',
+        configurable: [...holes, { ...option(93, 5), option_name: 'Blu' }] as never,
+        custom_option: [...holes] as never,
+      }),
+    ],
+    symbol: '€',
+  };
+  const drawn = () => ({
+    names: shownIn('cartName'),
+    options: cards().map((card) =>
+      within(card)
+        .queryAllByTestId('cartOption')
+        .map((row) => textOf(row)),
+    ),
+    label: shownOnce('cartTotalLabel'),
+    total: shownOnce('cartTotal'),
+  });
+  const expected = {
+    names: ['Sedia', 'Maglia'],
+    options: [[], ['color: Blu']],
+    label: 'Totale (2 Articoli)',
+    total: '€30.00',
+  };
+
+  it.each<[string, Opening, Record<string, unknown>]>([
+    ["a guest's stored cart", { held: JSON.stringify(withHoles) }, {}],
+    ["a customer's server copy", { signedIn: true }, { serverCarts: { 42: withHoles } }],
+  ])('%s draws the lines that are records', async (_case, opening, seed) => {
+    await act(() => mock.seed(seed));
+    await openShown(opening);
+    expect(drawn()).toEqual(expected);
+    expect(alertsShown).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['lines that are a text', { product: 'x', symbol: '€' }],
+    ['no lines list', { symbol: '€' }],
+    ['a number', 7],
+  ])('a stored cart of %s is no cart: the empty view', async (_case, held) => {
+    await openShown({ held: JSON.stringify(held) });
+    expect(within(cart()).getByTestId('emptyCart')).toBeTruthy();
+  });
+});
+
 describe('amounts', () => {
   it('shows each line with symbol, blank and amount, the line count and the two-decimal total', async () => {
     await openShown({ held: TWO_LINES });

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { StarBar } from '../../components/StarBar';
-import type { Review } from '../../store/catalogue/types';
+import type { Review, ReviewRating } from '../../store/catalogue/types';
 import { readNumber } from '../../store/numberLike';
+import { recordsOf } from '../../store/records';
 import { appColor } from '../../theme/appColor';
 
 /** The review's star value; a review without a readable one counts as unrated. */
 export const reviewStars = (review: Partial<Review>): number => {
-  const first = Array.isArray(review.rating_by) ? review.rating_by[0] : undefined;
+  const [first] = recordsOf<Partial<ReviewRating>>(review.rating_by);
   return readNumber(first?.Rating) ?? 0;
 };
 

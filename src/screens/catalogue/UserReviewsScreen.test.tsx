@@ -66,6 +66,8 @@ describe('UserReviewsScreen', () => {
     ['no Rating', [{}]],
     ['a Rating that is no number', [{ Rating: 'molto' }]],
     ['no rating list', undefined],
+    ['a rating list of holes', [null, 3, 'x', []]],
+    ['a rating list that is a text', 'molto'],
   ])('a review with %s shows five empty stars and 0', (_case, ratingBy) => {
     render(
       <UserReviewsScreen item={[review(1, { rating_by: ratingBy as Review['rating_by'] })]} />,
@@ -73,6 +75,20 @@ describe('UserReviewsScreen', () => {
     const [row] = rows();
     expect(starsOf(row!)).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
     expect(textsIn(row!)[2]).toBe('0');
+  });
+
+  it('takes the first rating that is a record', () => {
+    render(<UserReviewsScreen item={[review(1, { rating_by: [null, { Rating: 4 }] as never })]} />);
+    expect(starsOf(rows()[0]!)).toEqual(['full', 'full', 'full', 'full', 'empty']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['holes among the reviews: their rows', [null, 3, 'x', [], review(4), {}], ['Titolo 4', '']],
+    ['a text', 'recensioni', []],
+    ['a record', review(4), []],
+  ])('given %s', (_case, item, titles) => {
+    render(<UserReviewsScreen item={item} />);
+    expect(rows().map((row) => textsIn(row!)[0])).toEqual(titles);
   });
 
   it('shows no rows when it is given no list', () => {

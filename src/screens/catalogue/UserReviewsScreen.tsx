@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../app/routes';
 import type { Review } from '../../store/catalogue/types';
+import { recordsOf } from '../../store/records';
 import { appColor } from '../../theme/appColor';
 import { ReviewRow } from './ReviewRow';
 
@@ -11,10 +12,7 @@ export interface UserReviewsScreenProps extends Partial<RouteScreenProps> {
   productSku?: string;
 }
 
-const reviewsOf = (item: unknown): Partial<Review>[] =>
-  Array.isArray(item)
-    ? item.filter((review): review is Partial<Review> => typeof review === 'object' && !!review)
-    : [];
+const reviewsOf = (item: unknown): Partial<Review>[] => recordsOf<Partial<Review>>(item);
 
 /** Every review of a product, one row each. */
 export default function UserReviewsScreen({ item }: UserReviewsScreenProps) {

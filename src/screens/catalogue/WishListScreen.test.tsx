@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import wishlistItems from '../../../mock-connector/fixtures/wishlistItems.json';
 import { mockClient, type LoggedRequest, type MockClient } from '../../../mock-connector/client';
 import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
+import { ApiClient, NoSessionError } from '../../api/ApiClient';
 import { installBuildSettings } from '../../api/settings';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
@@ -165,6 +166,28 @@ describe('opening', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it.each<[string, unknown, number]>([
+    [
+      'holes among the items: their cards',
+      { items: [null, 7, 'x', [], wishlistItems['301'], {}] },
+      2,
+    ],
+    ['only holes: the empty view', { items: [null, 7, 'x'] }, 0],
+    ['items as a text: the empty view', { items: 'none' }, 0],
+  ])('%s', async (_case, reply, count) => {
+    const getApihit = ApiClient.GetApihit;
+    jest
+      .spyOn(ApiClient, 'GetApihit')
+      .mockImplementation((path) => (path === LIST ? Promise.resolve(reply) : getApihit(path)));
+    renderFrame();
+    open();
+    await until(() => top().queryByTestId('wishListSpinner') === null);
+    expect(cards()).toHaveLength(count);
+    expect(header()).toBe(`Lista dei Desideri (${count})`);
+    expect(top().queryByTestId('wishListEmpty') !== null).toBe(count === 0);
+    expect(top().queryByTestId('wishListClearAll') !== null).toBe(count > 0);
+  });
+
   it('shows the empty view for an empty wishlist, whose button returns home', async () => {
     await act(() => mock.seed({ wishlist: { 42: [] } }));
     const frame = renderFrame();
@@ -275,6 +298,73 @@ describe('removing one item', () => {
   });
 });
 
+describe('re-fetching after removals', () => {
+  const removeOn = (index: number) => {
+    fireEvent.press(within(cards()[index]).getByTestId('wishListRemove'));
+    fireEvent.press(screen.getByText('Si'));
+  };
+  const names = () =>
+    cards().map((card) => textOf(within(card).UNSAFE_getAllByType(CustomText)[0]));
+  const changes = (frame: ReturnType<typeof renderFrame>) =>
+    frame.store.getState().WishlistReducer.wishListChanges;
+
+  it.each<[string, () => () => void]>([
+    [
+      'offline',
+      () => jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false).mockRestore,
+    ],
+    [
+      'refused before it is sent (no session)',
+      () => {
+        const getApihit = ApiClient.GetApihit;
+        const spy = jest
+          .spyOn(ApiClient, 'GetApihit')
+          .mockImplementation((path) =>
+            path === LIST ? Promise.reject(new NoSessionError()) : getApihit(path),
+          );
+        return () => spy.mockRestore();
+      },
+    ],
+  ])(
+    'a removal after a re-fetch that went nowhere (%s) fetches: both cards go',
+    async (_case, fail) => {
+      const frame = renderFrame();
+      await openWithCards();
+      const restore = fail();
+      removeOn(0);
+      await until(() => changes(frame) === 1);
+      await settle();
+      // The first removal's fetch never reached the connector.
+      expect(cards()).toHaveLength(3);
+      restore();
+      removeOn(1);
+      await untilCards(1);
+      await settle();
+      expect(names()).toEqual(['Vaso smaltato']);
+      expect(await fetchCount()).toBe(2);
+    },
+  );
+
+  it('a removal while a fetch runs is fetched once more, after it', async () => {
+    const frame = renderFrame();
+    await openWithCards();
+    await act(() => mock.clearLog());
+    await act(() => mock.fault({ path: LIST, kind: 'hold', times: 1 }));
+    removeOn(0);
+    await untilWaiting(1);
+    removeOn(1);
+    await until(() => changes(frame) === 2);
+    await settle();
+    expect(await fetchCount()).toBe(1);
+    await act(() => mock.release(LIST));
+    await until(async () => (await fetchCount()) === 2);
+    await untilCards(1);
+    await settle();
+    expect(await fetchCount()).toBe(2);
+    expect(names()).toEqual(['Vaso smaltato']);
+  });
+});
+
 describe('clearing', () => {
   it('asks nothing and ends with the empty view and the connector message', async () => {
     renderFrame();
@@ -288,6 +378,33 @@ describe('clearing', () => {
     expect(top().queryByTestId('wishListClearAll')).toBeNull();
     await settle();
     expect(await pathsSent()).toEqual([CLEAR]);
+  });
+
+  it('sends one clear for two presses while the first is on its way', async () => {
+    renderFrame();
+    await openWithCards();
+    await act(() => mock.clearLog());
+    await act(() => mock.fault({ path: CLEAR, kind: 'hold' }));
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await untilWaiting(1);
+    wait(300);
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await settle();
+    await act(() => mock.release(CLEAR));
+    await until(() => top().queryByTestId('wishListEmpty') !== null);
+    await settle();
+    expect(await pathsSent()).toEqual([CLEAR]);
+  });
+
+  it('sends a clear again once a refused one has come back', async () => {
+    renderFrame();
+    await openWithCards();
+    await act(() => mock.fault({ path: CLEAR, kind: 'http500', times: 1 }));
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await until(() => alertsShown.length > 0);
+    fireEvent.press(top().getByText('Elimina Tutto'));
+    await until(() => top().queryByTestId('wishListEmpty') !== null);
+    expect((await pathsSent()).filter((path) => path === CLEAR)).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,7 +7,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { ConfirmModal } from '../../components/ConfirmModal';
@@ -107,23 +107,47 @@ export function WishListView() {
   const [openModal, setOpenModal] = useState(false);
   const [wishlistItem, setWishlistItem] = useState<WishlistItem | null>(null);
 
+  // Each requested re-fetch is answered by one fetch, sent once none is
+  // running: a fetch that went nowhere (offline, refused) does not stop the
+  // next change from fetching, and a change made while a fetch runs is
+  // fetched again after it, since that reply may predate the change.
+  const store = useStore<RootState>();
+  const mounted = useRef(false);
+  const fetching = useRef(false);
+  const answered = useRef(WishlistData.wishListChanges);
+  const fetchList = useCallback(
+    function fetchList() {
+      fetching.current = true;
+      answered.current = store.getState().WishlistReducer.wishListChanges;
+      void dispatch(GetWishlistDataApi()).finally(() => {
+        fetching.current = false;
+        const asked = store.getState().WishlistReducer.wishListChanges !== answered.current;
+        // A change after this screen closed waits in the slice for the next one.
+        if (asked && mounted.current) fetchList();
+      });
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const fetched = useRef(false);
   useEffect(() => {
     // Once per opening, also under React's development double effect.
     if (fetched.current) return;
     fetched.current = true;
-    void dispatch(GetWishlistDataApi());
-  }, [dispatch]);
+    fetchList();
+  }, [fetchList]);
 
-  // Only a raise answers: a fetch sent offline or refused leaves the flag up,
-  // and fetching again on it would never end.
-  const { getWishListHitApi } = WishlistData;
-  const flagSeen = useRef(getWishListHitApi);
+  const { wishListChanges } = WishlistData;
   useEffect(() => {
-    const raised = getWishListHitApi && !flagSeen.current;
-    flagSeen.current = getWishListHitApi;
-    if (raised) void dispatch(GetWishlistDataApi());
-  }, [dispatch, getWishListHitApi]);
+    if (!fetching.current && wishListChanges !== answered.current) fetchList();
+  }, [fetchList, wishListChanges]);
 
   if (WishlistData.serverError) return <ServerErrorView />;
   if (WishlistData.isLoading)

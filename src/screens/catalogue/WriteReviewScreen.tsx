@@ -16,6 +16,7 @@ import {
   type MyReview,
 } from '../../store/catalogue/writeReviewActions';
 import { showOrHideModal } from '../../store/modalActions';
+import { recordsOf } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import type { ConnectorId } from '../../store/types';
 import { appColor } from '../../theme/appColor';
@@ -84,11 +85,7 @@ export default function WriteReviewScreen({ object }: WriteReviewScreenProps) {
   // An accepted review is acknowledged once: the status goes back at once.
   useEffect(() => {
     if (!reviewStatus) return;
-    CustomNavigatorAction.pushWithProductParams(
-      'userReviewsScreen',
-      Array.isArray(productReviews) ? productReviews : [],
-      '',
-    );
+    CustomNavigatorAction.pushWithProductParams('userReviewsScreen', recordsOf(productReviews), '');
     dispatch(chnageMyReviewStatus());
     dispatch(showOrHideModal(texts.reviewSubmited));
   }, [reviewStatus, productReviews, dispatch]);

@@ -6,7 +6,7 @@ import { GridProductItem } from '../../components/GridProductItem';
 import { SectionHeader } from '../../components/SectionHeader';
 import { SwiperList } from '../../components/SwiperList';
 import { SwiperProductItem } from '../../components/SwiperProductItem';
-import { isRecord } from '../../store/connectorReply';
+import { isRecord, recordsOf } from '../../store/records';
 import { readNumber } from '../../store/numberLike';
 import type { DashboardTile, Product } from '../../store/types';
 import { dashboardStyles as styles, PICTURE_TILE_HEIGHTS } from './dashboardStyles';
@@ -25,7 +25,7 @@ export interface ProductHandlers {
 
 /** The first `count` products of a list, skipping anything that is no record. */
 export const productsOf = (list: unknown, count: number): Product[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as unknown as Product[]).slice(0, count) : [];
+  recordsOf<Product>(list).slice(0, count);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -69,15 +69,13 @@ export function ProductStrip({ products, onOpenProduct, onAddToWishList }: Cards
 }
 
 interface TileProps extends ProductHandlers {
-  tile: unknown;
+  tile: DashboardTile;
   onClickViewAll: (tile: DashboardTile, title: string) => void;
   onClickPictureTile: (tile: DashboardTile) => void;
 }
 
 /** One dashboard tile: a product section (types 1 and 3), a picture (type 2), or nothing. */
-function Tile({ tile, onClickViewAll, onClickPictureTile, ...handlers }: TileProps) {
-  if (!isRecord(tile)) return null;
-  const record = tile as unknown as DashboardTile;
+function Tile({ tile: record, onClickViewAll, onClickPictureTile, ...handlers }: TileProps) {
   const tileType = readNumber(record.tile_type);
   if (tileType === 1 || tileType === 3) {
     const section: unknown = record.products_array;
@@ -128,9 +126,10 @@ export interface DashboardTilesProps extends Omit<TileProps, 'tile'> {
   noPageConfig: string;
 }
 
-/** The tiles in list order, or the empty state when there are none. */
+/** The tiles in list order, or the empty state when there are none (holes skipped). */
 export function DashboardTiles({ tiles, noPageConfig, ...tileProps }: DashboardTilesProps) {
-  if (!Array.isArray(tiles) || tiles.length === 0) {
+  const shown = recordsOf<DashboardTile>(tiles);
+  if (shown.length === 0) {
     return (
       <View style={styles.emptyState} testID="dashboardEmpty">
         <Image source={greyLogo} style={styles.emptyLogo} resizeMode="contain" />
@@ -140,7 +139,7 @@ export function DashboardTiles({ tiles, noPageConfig, ...tileProps }: DashboardT
   }
   return (
     <>
-      {tiles.map((tile, index) => (
+      {shown.map((tile, index) => (
         <Tile key={index} tile={tile} {...tileProps} />
       ))}
     </>

@@ -26,7 +26,7 @@ import { initialDashBoardData, type DashBoardDataState } from '../../store/DashB
 import { RECENT_VIEW_KEY } from '../../store/recentlyViewed';
 import { UserInterestSection } from './DashboardView';
 import { storeFactory } from '../../store/storeFactory';
-import type { BannerReply, DashboardTile, Product } from '../../store/types';
+import type { Banner, BannerReply, DashboardTile, Product } from '../../store/types';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../theme/DeviceDimensions';
 import { language } from '../../theme/language';
 
@@ -178,7 +178,6 @@ describe('one tile', () => {
       { tile_type: 1, display_product: 0 },
       { title: false, grid: 0, strip: 0 },
     ],
-    ['a tile that is no record: nothing', 'tile', { title: false, grid: 0, strip: 0 }],
   ])('%s', async (_name, tile, expected) => {
     await renderHome({ magentoData: [tile as DashboardTile] });
     const title = screen.queryByText('Sezione');
@@ -198,6 +197,41 @@ describe('one tile', () => {
       magentoData: [{ tile_type: '2', banner_type, banner_image: 'x' } as DashboardTile],
     });
     expect(pictureTileHeights()).toEqual(height === undefined ? [] : [height]);
+  });
+});
+
+describe('holes in the tiles', () => {
+  const product = tileProducts(0)[0];
+  const section = (array: Record<string, unknown>) => ({
+    tile_type: 1,
+    display_product: 0,
+    category_id: '9',
+    products_array: { count: 3, title: 'Sezione', ...array },
+  });
+  it.each<[string, unknown[], { title: boolean; grid: number; empty: boolean }]>([
+    ['only holes: the empty state', [null, 7, 'tile', []], { title: false, grid: 0, empty: true }],
+    [
+      'holes around a tile: the tile',
+      [null, section({ products: [product] }), 7, 'tile'],
+      { title: true, grid: 1, empty: false },
+    ],
+    [
+      'holes among the products: the products',
+      [section({ products: [null, product, 7, 'x', [], product] })],
+      { title: true, grid: 2, empty: false },
+    ],
+    [
+      'a tile without its lists: the title alone',
+      [section({})],
+      { title: true, grid: 0, empty: false },
+    ],
+  ])('%s', async (_name, magentoData, expected) => {
+    await renderHome({ magentoData: magentoData as DashboardTile[] });
+    expect({
+      title: screen.queryByText('Sezione') !== null,
+      grid: cardsIn(screen.getByTestId('dashboard')).grid,
+      empty: screen.queryByTestId('dashboardEmpty') !== null,
+    }).toEqual(expected);
   });
 });
 
@@ -256,6 +290,16 @@ describe('banner area', () => {
       height: DEVICE_HEIGHT * 0.3,
       borderRadius: 3,
     });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['holes among the banners: the banners', { data: [null, 7, 'x', [], ...homeBanners.data] }, 3],
+    ['a banner without its fields: a slide', { data: [null, {}] }, 1],
+    ['a data text: the placeholder', { data: 'x' }, 0],
+  ])('%s', async (_name, bannerData, slides) => {
+    await renderHome({ bannerData: bannerData as BannerReply });
+    expect(screen.queryAllByTestId(/^bannerSlide-/)).toHaveLength(slides);
+    expect(screen.queryByTestId('bannerPlaceholder') !== null).toBe(slides === 0);
   });
 
   it('leaves vertical drags to the home and moves on horizontal ones past 10', async () => {
@@ -336,6 +380,55 @@ describe('what the home opens', () => {
     await settle();
     expect(currentRoute().name).toBe(route);
     expect(currentRoute().params ?? {}).toEqual(params);
+  });
+
+  const banner = (fields: Record<string, unknown>) => ({ image_url: 'x', ...fields }) as Banner;
+  const pictureTile = (fields: Record<string, unknown>) => ({
+    tile_type: 2,
+    banner_type: 1,
+    banner_image: 'x',
+    ...fields,
+  });
+  const viewAllTile = (fields: Record<string, unknown>) => ({
+    tile_type: 1,
+    display_product: 0,
+    products_array: { count: 1, title: 'Sezione', products: [] },
+    ...fields,
+  });
+  const tapSlide = () => fireEvent.press(screen.getByTestId('bannerSlide-0'));
+  const tapPicture = () => fireEvent.press(screen.getByTestId('pictureTile'));
+  const tapViewAll = () => fireEvent.press(screen.getByText(language.en.viewAll));
+  it.each<[string, Partial<DashBoardDataState>, () => void]>(
+    [undefined, null, ''].flatMap((id): [string, Partial<DashBoardDataState>, () => void][] => {
+      const shownId = id === undefined ? 'missing' : JSON.stringify(id);
+      return [
+        [
+          `a "Category" banner with category_id ${shownId}`,
+          { bannerData: { data: [banner({ link_type: 'Category', category_id: id, name: 'C' })] } },
+          tapSlide,
+        ],
+        [
+          `a product banner with product_id ${shownId}`,
+          { bannerData: { data: [banner({ link_type: 'product', product_id: id })] } },
+          tapSlide,
+        ],
+        [
+          `a picture tile with category_id ${shownId}`,
+          { magentoData: [pictureTile({ category_id: id }) as DashboardTile] },
+          tapPicture,
+        ],
+        [
+          `the view-all link of a tile with category_id ${shownId}`,
+          { magentoData: [viewAllTile({ category_id: id }) as DashboardTile] },
+          tapViewAll,
+        ],
+      ];
+    }),
+  )('%s opens nothing', async (_name, dashboard, tap) => {
+    const { routeNames } = await renderHome(dashboard);
+    act(tap);
+    await settle();
+    expect(routeNames()).toEqual(['products']);
   });
 
   it('opens nothing while a wishlist change runs: the loader takes the tap', async () => {

@@ -12,7 +12,7 @@ import { analytics } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { logger } from '../../platform/logger';
 import { isAndroid } from '../../platform/platform';
-import { isRecord } from '../../store/connectorReply';
+import { isRecord, recordsOf } from '../../store/records';
 import {
   backgroundFetchApiHit,
   fetchRecentViewProducts,
@@ -22,7 +22,7 @@ import {
 } from '../../store/dashboardActions';
 import { readRecentlyViewed, recordRecentlyViewed } from '../../store/recentlyViewed';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
-import type { Banner, DashboardTile, Product } from '../../store/types';
+import type { Banner, ConnectorId, DashboardTile, Product } from '../../store/types';
 import { appColor } from '../../theme/appColor';
 import { textsFor } from '../../theme/language';
 import { BannerCarousel } from './BannerCarousel';
@@ -66,17 +66,21 @@ const sendScreenView = async (uniqueId: string): Promise<void> => {
 
 /** The banners of a banner reply; none while it has not arrived, failed or holds no list. */
 const bannersOf = (bannerData: unknown): Banner[] =>
-  isRecord(bannerData) && Array.isArray(bannerData.data)
-    ? (bannerData.data.filter(isRecord) as unknown as Banner[])
-    : [];
+  isRecord(bannerData) ? recordsOf<Banner>(bannerData.data) : [];
+
+// What a tap needs to open anything: an id that a request can carry.
+const hasId = (value: unknown): value is ConnectorId =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 const onClickBanner = (banner: Banner) => {
   if (banner.link_type === 'Category') {
+    if (!hasId(banner.category_id)) return;
     CustomNavigatorAction.pushWithParams('ProductListing', {
       category_id: banner.category_id,
       title: banner.name,
     });
-  } else {
+  } else if (hasId(banner.product_id)) {
     CustomNavigatorAction.pushWithProductParams(
       'productDetails',
       { entity_id: banner.product_id },
@@ -85,11 +89,17 @@ const onClickBanner = (banner: Banner) => {
   }
 };
 
-const onClickViewAll = (tile: DashboardTile, title: string) =>
-  CustomNavigatorAction.pushWithParams('ProductListing', { category_id: tile.category_id, title });
+const onClickViewAll = (tile: DashboardTile, title: string) => {
+  if (hasId(tile.category_id))
+    CustomNavigatorAction.pushWithParams('ProductListing', {
+      category_id: tile.category_id,
+      title,
+    });
+};
 
-const onClickPictureTile = (tile: DashboardTile) =>
-  CustomNavigatorAction.pushWithParams('ProductListing', tile);
+const onClickPictureTile = (tile: DashboardTile) => {
+  if (hasId(tile.category_id)) CustomNavigatorAction.pushWithParams('ProductListing', tile);
+};
 
 const onClickSearch = () => CustomNavigatorAction.push('searchProductScreen');
 
@@ -120,12 +130,13 @@ export function UserInterestSection({
     <SectionHeader
       title={interest.title}
       promotionalBanner
-      clickViewAll={() =>
-        CustomNavigatorAction.pushWithParams('ProductListing', {
-          category_id: interest.categoryId,
-          title: interest.title,
-        })
-      }
+      clickViewAll={() => {
+        if (hasId(interest.categoryId))
+          CustomNavigatorAction.pushWithParams('ProductListing', {
+            category_id: interest.categoryId,
+            title: interest.title,
+          });
+      }}
     >
       <ProductStrip products={interest.products} {...handlers} />
     </SectionHeader>

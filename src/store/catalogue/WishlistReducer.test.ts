@@ -21,6 +21,7 @@ const busy: WishlistState = {
   isLoading: true,
   serverError: true,
   getWishListHitApi: true,
+  wishListChanges: 3,
   validationSnackIsVisible: true,
   validationError: 'Testo di prima',
 };
@@ -38,6 +39,7 @@ const emptied = {
   isLoading: false,
   serverError: false,
   getWishListHitApi: false,
+  wishListChanges: 3,
   validationSnackIsVisible: true,
   validationError: 'No items in wishlist',
 };
@@ -90,15 +92,22 @@ describe('WishlistReducer', () => {
         isLoading: false,
         serverError: true,
         getWishListHitApi: false,
+        wishListChanges: 3,
         validationSnackIsVisible: false,
         validationError: '',
       },
     ],
     [
-      'a re-fetch request raises the flag and ends the server error',
+      'a re-fetch request raises the flag, counts itself and ends the server error',
       { ...shown, serverError: true },
       { type: types.hit_Getwishlist },
-      { ...shown, getWishListHitApi: true },
+      { ...shown, getWishListHitApi: true, wishListChanges: 4 },
+    ],
+    [
+      'a re-fetch request with the flag already up still counts',
+      busy,
+      { type: types.hit_Getwishlist },
+      { ...busy, serverError: false, wishListChanges: 4 },
     ],
     [
       'the offline fetch changes nothing',

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
-import { isRecord } from '../connectorReply';
+import { isRecord, recordsOf } from '../records';
 import type { WishlistClearedAction, WishlistFetchedAction } from './wishlistActions';
 import type { WishlistItem } from './types';
 
@@ -14,6 +14,8 @@ export interface WishlistState {
   serverError: boolean;
   /** A re-fetch is requested. */
   getWishListHitApi: boolean;
+  /** How many re-fetches have been requested in this run; a screen fetches once for each. */
+  wishListChanges: number;
   validationSnackIsVisible: boolean;
   /** The snack bar's text. */
   validationError: string;
@@ -25,6 +27,7 @@ export const initialWishlist: WishlistState = {
   isLoading: true,
   serverError: false,
   getWishListHitApi: false,
+  wishListChanges: 0,
   validationSnackIsVisible: false,
   validationError: '',
 };
@@ -35,7 +38,7 @@ export const WishlistReducer = createReducer(initialWishlist, (builder) => {
   builder
     .addCase(types.Fetch_Wishlist, (state, { Wishlistdata }: WishlistFetchedAction) => {
       // Entries that are no record cannot be drawn as cards.
-      state.WishlistItemList = Wishlistdata.items.filter(isRecord) as unknown as WishlistItem[];
+      state.WishlistItemList = recordsOf<WishlistItem>(Wishlistdata.items);
       state.showWhishListData = true;
       state.isLoading = false;
       state.serverError = false;
@@ -71,6 +74,7 @@ export const WishlistReducer = createReducer(initialWishlist, (builder) => {
     })
     .addCase(types.hit_Getwishlist, (state) => {
       state.getWishListHitApi = true;
+      state.wishListChanges += 1;
       state.serverError = false;
     });
 });

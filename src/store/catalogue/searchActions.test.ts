@@ -76,6 +76,23 @@ describe('onRecursiveSearch', () => {
     expect(matchesOf(tree, 'Casa')).toEqual([]);
   });
 
+  it('skips the holes of the tree at every level', () => {
+    const tree = [
+      null,
+      3,
+      'Casa',
+      [{ id: 1, title: 'Casa' }],
+      { id: 2 },
+      { id: 4, title: 'Casa', children: [null, 'Casa', { id: 5, title: 'Casa nuova' }] },
+      { id: 6, title: 'Casa bassa', children: 'Casa' },
+    ] as unknown as CategoryNode[];
+    expect(matchesOf(tree, 'Casa')).toEqual([
+      { title: 'Casa', id: 4 },
+      { title: 'Casa nuova', id: 5 },
+      { title: 'Casa bassa', id: 6 },
+    ]);
+  });
+
   it('replaces the rows of the last keystroke and takes the loader down', () => {
     const store = storeFactory({
       SearchReducer: { ...initialSearch, showSearchLoader: true },

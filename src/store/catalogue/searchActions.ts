@@ -1,4 +1,5 @@
 import * as types from '../actionTypes';
+import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { CategoryNode } from '../types';
 import type { AsyncSearchAction, SearchListAction } from './SearchReducer';
@@ -13,15 +14,15 @@ export const matchCategories = (
   text: string,
 ): CategoryMatch[] => {
   const matches: CategoryMatch[] = [];
-  const visit = (nodes: readonly CategoryNode[]) => {
-    for (const node of nodes) {
-      if (typeof node?.title === 'string' && node.title.includes(text)) {
+  const visit = (nodes: unknown) => {
+    for (const node of recordsOf<CategoryNode>(nodes)) {
+      if (typeof node.title === 'string' && node.title.includes(text)) {
         matches.push({ title: node.title, id: node.id });
       }
-      if (Array.isArray(node?.children)) visit(node.children);
+      visit(node.children);
     }
   };
-  if (Array.isArray(tree)) visit(tree);
+  visit(tree);
   return matches;
 };
 

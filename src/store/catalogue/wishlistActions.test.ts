@@ -34,9 +34,12 @@ describe('GetWishlistDataApi', () => {
     ['items false', { items: false }, types.Empty_Data_Wishlist],
     ['items null', { items: null }, types.Empty_Data_Wishlist],
     ['an empty items list', { items: [] }, types.Empty_Data_Wishlist],
-    ['items as a record', { items: { 0: { id: '1' } } }, types.Wishlist_Server_Error],
-    ['items as a text', { items: 'none' }, types.Wishlist_Server_Error],
+    ['items as a record', { items: { 0: { id: '1' } } }, types.Empty_Data_Wishlist],
+    ['items as a text', { items: 'none' }, types.Empty_Data_Wishlist],
+    ['items as a number', { items: 7 }, types.Empty_Data_Wishlist],
+    ['items that are only holes', { items: [null, 7, 'x', []] }, types.Empty_Data_Wishlist],
     ['a list of items', { items: [{ id: '1' }] }, types.Fetch_Wishlist],
+    ['items among holes', { items: [null, { id: '1' }, 'x'] }, types.Fetch_Wishlist],
   ])('a reply that is %s dispatches its outcome', async (_case, reply, outcome) => {
     jest.spyOn(ApiClient, 'GetApihit').mockResolvedValue(reply);
     await bed.dispatch(GetWishlistDataApi());

@@ -2,7 +2,8 @@ import { ApiClient } from '../../api/ApiClient';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { logger } from '../../platform/logger';
 import * as types from '../actionTypes';
-import { alertRefusal, isRecord } from '../connectorReply';
+import { alertRefusal } from '../connectorReply';
+import { isRecord, recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { WishlistItem } from './types';
 
@@ -21,15 +22,12 @@ export type WishlistFetchedAction = {
 export type WishlistClearedAction = { type: typeof types.Clear_Wishlist; payload: unknown };
 
 /**
- * What a fetch reply means: a list with entries, no list (missing, false,
- * null or empty), or a reply the screen cannot read.
+ * What a fetch reply means: items to show, none (no list, or one without
+ * records), or a reply that is no record at all.
  */
 const outcomeOf = (reply: unknown): 'items' | 'empty' | 'error' => {
   if (!isRecord(reply)) return 'error';
-  const { items } = reply;
-  if (items === undefined || items === null || items === false) return 'empty';
-  if (!Array.isArray(items)) return 'error';
-  return items.length > 0 ? 'items' : 'empty';
+  return recordsOf(reply.items).length > 0 ? 'items' : 'empty';
 };
 
 /** Fetches the customer's wishlist; nothing is sent, and nothing reaches the slice, offline. */
@@ -66,17 +64,24 @@ export const GetWishlistDataApi = (): AppThunk<Promise<void>> => async (dispatch
 const isCleared = (reply: unknown): boolean =>
   isRecord(reply) && (reply.status === undefined || reply.status === 'success');
 
+let clearRunning = false;
+
 /**
  * Empties the customer's wishlist. A refused clear keeps the list and shows
  * the connector's reason, since the connector's list is unchanged.
  */
 export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => {
+  // A second press while a clear is on its way sends nothing.
+  if (clearRunning) return;
+  clearRunning = true;
   let reply: unknown;
   try {
     reply = await ApiClient.GetApihit(CLEAR_WISHLIST_PATH);
   } catch {
     logger.info('The wishlist could not be cleared');
     return;
+  } finally {
+    clearRunning = false;
   }
   if (!isCleared(reply)) {
     alertRefusal(reply);
