@@ -160,13 +160,30 @@ describe('opening', () => {
     expect(await productRequests()).toEqual([`${PICTURES}?product=102`, `${DETAIL}?productid=102`]);
   });
 
-  it('shows the not-found view when the detail request fails', async () => {
-    renderFrame();
-    await act(() => mock.fault({ path: DETAIL, kind: 'http500' }));
-    open('102');
-    await until(() => within(page()).queryByTestId('productNotFound') !== null);
-    expect(within(page()).getByText('No Product Found.')).toBeTruthy();
-  });
+  it.each([
+    ['answered 500', 'http500', 'serverErrorView', 'Servizio non Disponibile'],
+    ['dropped', 'drop', 'serverErrorView', 'Servizio non Disponibile'],
+    ['answered with a text', 'nonJson', 'serverErrorView', 'Servizio non Disponibile'],
+    ["answered with the store's error", 'statusError', 'productNotFound', 'No Product Found.'],
+    ['answered without data', 'emptyRecord', 'productNotFound', 'No Product Found.'],
+  ] as const)(
+    'a detail request %s shows only %s under the bar, whose back arrow leaves',
+    async (_case, kind, view, title) => {
+      const frame = renderFrame();
+      await act(() => mock.fault({ path: DETAIL, kind }));
+      open('102');
+      await until(() => within(page()).queryByTestId(view) !== null);
+      expect(textsIn(page())[0]).toBe(title);
+      expect(
+        ['serverErrorView', 'productNotFound', 'cartBar'].filter(
+          (testID) => within(page()).queryByTestId(testID) !== null,
+        ),
+      ).toEqual([view]);
+      fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+      wait(1000);
+      expect(frame.routeNames()).toEqual(['products']);
+    },
+  );
 
   it.each([
     [language.en.english, '102', INSTOCK],

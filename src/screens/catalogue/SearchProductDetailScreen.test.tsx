@@ -348,14 +348,32 @@ describe('lookups that find nothing', () => {
     onlyNotFound();
   });
 
-  it.each(['http500', 'nonJson', 'null', 'emptyRecord', 'drop'] as const)(
-    'a %s reply to the lookup shows only the not-found view',
+  it.each(['statusError', 'emptyRecord'] as const)(
+    'a %s reply to the lookup (the store knows no such product) shows only the not-found view',
     async (kind) => {
       renderFrame();
       await act(() => mock.fault({ path: BY_SKU, kind }));
       scan('TSHIRT-01');
       await until(() => has('productNotFound'));
       onlyNotFound();
+    },
+  );
+
+  it.each(['http500', 'nonJson', 'null', 'drop'] as const)(
+    'a failed lookup (%s) shows the server-error view under the bar, whose back arrow leaves',
+    async (kind) => {
+      const frame = renderFrame();
+      await act(() => mock.fault({ path: BY_SKU, kind }));
+      scan('TSHIRT-01');
+      await until(() => has('serverErrorView'));
+      expect(textsIn(page())).toEqual([
+        'Servizio non Disponibile',
+        expect.stringMatching(/^Oops! qualcosa è andato storto/),
+      ]);
+      expect(has('productNotFound')).toBe(false);
+      fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+      wait(1000);
+      expect(frame.routeNames()).toEqual(['products']);
     },
   );
 });
