@@ -134,11 +134,14 @@ test("a refused add shows the connector's message, and the page takes taps again
 }) => {
   await openFromHome(page, 'Novità', 'Teiera rossa');
   await mock.fault({ path: ADD, kind: 'statusError', times: 1 });
-  const dialog = page.waitForEvent('dialog');
+  // Answered as it comes: a quick reply opens the alert before the click returns.
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
   await shown(page, 'addToCartButton').click();
-  const shownDialog = await dialog;
-  expect(shownDialog.message()).toBe('Injected error');
-  await shownDialog.accept();
+  await expect.poll(() => messages).toEqual(['Injected error']);
 
   await expect(page.getByTestId('productDetailApiLoader')).toHaveCount(0);
   await shown(page, 'quantityPlus').click();
