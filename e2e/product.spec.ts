@@ -134,11 +134,14 @@ test("a refused add shows the connector's message, and the page takes taps again
 }) => {
   await openFromHome(page, 'Novità', 'Teiera rossa');
   await mock.fault({ path: ADD, kind: 'statusError', times: 1 });
-  const dialog = page.waitForEvent('dialog');
+  // Answered as it comes: a quick reply opens the alert before the click returns.
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
   await shown(page, 'addToCartButton').click();
-  const shownDialog = await dialog;
-  expect(shownDialog.message()).toBe('Injected error');
-  await shownDialog.accept();
+  await expect.poll(() => messages).toEqual(['Injected error']);
 
   await expect(page.getByTestId('productDetailApiLoader')).toHaveCount(0);
   await shown(page, 'quantityPlus').click();
@@ -150,4 +153,64 @@ test("a refused add shows the connector's message, and the page takes taps again
     { product: '102', qty: 2 },
   ]);
   expect(await readDeviceStore(page, 'cart')).not.toBeNull();
+});
+
+test('a reply that comes after its page closed leaves the next product page its own product and cart', async ({
+  page,
+  mock,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await mock.fault({ path: DETAIL, kind: 'hold', times: 1 });
+  await section(page, 'Novità')
+    .getByRole('button')
+    .filter({ hasText: 'Teiera rossa' })
+    .first()
+    .click();
+  await expect.poll(async () => (await mock.state()).waiting.length).toBe(1);
+  await expect(shown(page, 'productDetailSpinner')).toBeVisible();
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('productDetails')).toHaveCount(0);
+
+  await section(page, 'Novità')
+    .getByRole('button')
+    .filter({ hasText: 'Camicia blu' })
+    .first()
+    .click();
+  await expect(shown(page, 'productName')).toHaveText('Camicia blu');
+  const late = page.waitForResponse((response) => response.url().includes('productid=102'));
+  expect(await mock.release(DETAIL)).toBe(1);
+  await late;
+  // A few frames for the late reply to reach the screen, were it taken.
+  for (let frame = 0; frame < 5; frame += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await expect(shown(page, 'productName')).toHaveText('Camicia blu');
+  await expect(shown(page, 'finalPrice')).toHaveText('€11.00');
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'addToCartButton').click();
+  await expect(shown(page, 'cartScreen')).toBeVisible();
+  expect(addBodies(await mock.log())).toEqual([{ product: '104', qty: 1 }]);
+});
+
+test('a failed product load shows the server-error view under the bar, whose back arrow leaves', async ({
+  page,
+  mock,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await mock.fault({ path: DETAIL, kind: 'http500' });
+  await section(page, 'Novità')
+    .getByRole('button')
+    .filter({ hasText: 'Teiera rossa' })
+    .first()
+    .click();
+  await expect(shown(page, 'serverErrorView')).toBeVisible();
+  await expect(shown(page, 'serverErrorView')).toContainText('Servizio non Disponibile');
+  await expect(page.getByText('No Product Found.')).toHaveCount(0);
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('productDetails')).toHaveCount(0);
+  await expect(shown(page, 'dashboard')).toBeVisible();
 });

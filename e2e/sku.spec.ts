@@ -103,3 +103,46 @@ test('an unknown code shows "No Product Found."; the back arrow returns to the s
   await expect(page.getByTestId('searchProductDetail')).toHaveCount(0);
   await expect(shown(page, 'searchProductScreen')).toBeVisible();
 });
+
+test('a colour the tapped size does not come in is dropped: the add asks for it, then sends the size with the colour picked after', async ({
+  page,
+  mock,
+}) => {
+  await scan(page, 'TSHIRT-01');
+  const colours = shown(page, 'optionPicker-93');
+  await colours.selectOption({ label: 'Blu' });
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'sizeBox-1').click();
+  await expect(colours.locator('option')).toHaveText(['Please Select', 'Rosso']);
+  await expect(colours).toHaveValue('');
+  // The alert opens within the tap itself, so it is answered as it comes.
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await shown(page, 'addToCartButton').click();
+  expect(messages).toEqual(['Seleziona opzioni']);
+  expect(addBodies(await mock.log())).toEqual([]);
+
+  await colours.selectOption({ label: 'Rosso' });
+  await shown(page, 'addToCartButton').click();
+  await expect(shown(page, 'cartScreen')).toBeVisible();
+  expect(addBodies(await mock.log())).toEqual([
+    {
+      product: 201,
+      qty: 1,
+      super_attribute: [
+        { attribute_id: '150', option_id: '32' },
+        { attribute_id: '93', option_id: '41' },
+      ],
+    },
+  ]);
+  const cart = JSON.parse((await readDeviceStore(page, 'cart'))!);
+  expect(
+    cart.product[0].configurable.map(
+      (option: { attribute_name: string; option_name: string }) =>
+        `${option.attribute_name}: ${option.option_name}`,
+    ),
+  ).toEqual(['size: M', 'color: Rosso']);
+});

@@ -151,6 +151,36 @@ describe('product detail by SKU', () => {
     ]);
   });
 
+  it('sends odd entries of a seeded product as they are', async () => {
+    const products = (await bed.mock.state()).data.products as Record<string, Json>;
+    const [colour, material] = products['111'].configurable;
+    const [first, ...rest] = colour.options;
+    await bed.mock.seed({
+      products: {
+        ...products,
+        111: {
+          ...products['111'],
+          configurable: [
+            null,
+            { ...colour, options: [7, first, ...rest] },
+            { ...material, options: 'x' },
+          ],
+        },
+      },
+    });
+    const [code, product] = await get(
+      '/restapi/products/getproductdetailBysku/?productsku=BORSA-111',
+    );
+    expect(code).toBe(200);
+    expect(product.configurable[0]).toBeNull();
+    const { attribute_code: attributeCode, ...renamed } = first;
+    expect(product.configurable[1].options.slice(0, 2)).toEqual([
+      7,
+      { ...renamed, atribute_code: attributeCode },
+    ]);
+    expect(product.configurable[2].options).toBe('x');
+  });
+
   it.each(['NESSUNO', ''])('answers the unknown SKU "%s" with an error', async (sku) => {
     expect(await get(`/restapi/products/getproductdetailBysku/?productsku=${sku}`)).toEqual([
       200,
@@ -164,6 +194,8 @@ describe('add to cart', () => {
     { attribute_id: '93', option_id: '6' },
     { attribute_id: 141, option_id: 21 },
   ];
+
+  const tshirt = (option_id: string, attribute_id = '150') => ({ attribute_id, option_id });
 
   it.each<[string, unknown, number, string]>([
     ['a simple product within stock', { product: '102', qty: 3 }, 200, 'success'],
@@ -204,6 +236,18 @@ describe('add to cart', () => {
       'error',
     ],
     ['no options', { product: '111', qty: 1 }, 200, 'error'],
+    [
+      'options one child product carries',
+      { product: 201, qty: 1, super_attribute: [tshirt('32'), tshirt('41', '93')] },
+      200,
+      'success',
+    ],
+    [
+      'options no child product carries together',
+      { product: 201, qty: 1, super_attribute: [tshirt('32'), tshirt('42', '93')] },
+      200,
+      'error',
+    ],
     ['a text qty', { product: '102', qty: '1' }, 400, 'error'],
     ['qty 0', { product: '102', qty: 0 }, 400, 'error'],
     ['no product', { qty: 1 }, 400, 'error'],

@@ -71,16 +71,22 @@ const forSession = (state: MockState, request: FastifyRequest, product: FixtureP
   wishlist: wishlistOf(state, signedInCustomer(state, request)).includes(String(product.entity_id)),
 });
 
-// The by-SKU reply spells the options' attribute code "atribute_code".
+// The by-SKU reply spells the options' attribute code "atribute_code". A
+// seeded product may hold odd entries; they go out as they are.
 const withSkuSpelling = (product: Json): Json => {
   if (!Array.isArray(product.configurable)) return product;
-  const configurable = (product.configurable as FixtureAttribute[]).map((attribute) => ({
-    ...attribute,
-    options: attribute.options.map(({ attribute_code, ...option }) => ({
-      ...option,
-      atribute_code: attribute_code,
-    })),
-  }));
+  const configurable = (product.configurable as unknown[]).map((attribute) =>
+    isRecord(attribute) && Array.isArray(attribute.options)
+      ? {
+          ...attribute,
+          options: (attribute.options as unknown[]).map((option) => {
+            if (!isRecord(option)) return option;
+            const { attribute_code, ...rest } = option;
+            return { ...rest, atribute_code: attribute_code };
+          }),
+        }
+      : attribute,
+  );
   return { ...product, configurable };
 };
 
@@ -167,6 +173,13 @@ const addToServerCart = (
   });
 };
 
+/** Whether one child product carries every picked option. */
+const isCombination = (options: FixtureOption[]): boolean =>
+  options.length === 0 ||
+  options[0].products.some((child) =>
+    options.every((option) => option.products.some((other) => sameId(other, child))),
+  );
+
 const isQuantity = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
@@ -208,6 +221,8 @@ export const product: RouteModule = async (app, { state }) => {
     const attributes = found.product_type === 'configurable' ? (found.configurable ?? []) : [];
     const picks = attributes.length > 0 ? chosenOptions(attributes, body.super_attribute) : [];
     if (!picks) return error('Seleziona tutte le opzioni del prodotto');
+    if (!isCombination(picks.map((pick) => pick.option)))
+      return error('Combinazione non disponibile');
     const customerId = signedInCustomer(state, request);
     if (customerId !== null) {
       const marked = wishlistOf(state, customerId).includes(String(found.entity_id));

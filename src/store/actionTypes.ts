@@ -243,3 +243,6 @@ export const Show_Write_Review_Loader = 'Show_Write_Review_Loader';
 export const Open_Product_Listing = 'Open_Product_Listing';
 export const Update_Product_Data = 'Update_Product_Data';
 export const Filter_List_Api_Failure = 'Filter_List_Api_Failure';
+export const Product_Detail_Requested = 'Product_Detail_Requested';
+export const Product_Detail_Server_Error = 'Product_Detail_Server_Error';
+export const Search_Product_Detail_Requested = 'Search_Product_Detail_Requested';

@@ -24,7 +24,9 @@ import { readNumber } from '../../store/numberLike';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { language, textsFor, type Texts } from '../../theme/language';
+import { optionsIn } from './productDetailModel';
 import { productDetailStyles as styles } from './productDetailStyles';
+import { ServerErrorView } from './ServerErrorView';
 
 const greyLogo = require('../../../assets/grey_logo.png');
 
@@ -109,11 +111,18 @@ export function useProductLoad(
   );
 }
 
-/** The whole page while its product loads (`loading`) or is not there. */
-export function PageState({ testID, loading }: { testID: string; loading: boolean }) {
+export interface PageStateProps {
+  testID: string;
+  loading: boolean;
+  /** The load's request failed, which is not the store saying "no such product". */
+  failed: boolean;
+}
+
+/** The whole page while its product loads (`loading`), could not be loaded or is not there. */
+export function PageState({ testID, loading, failed }: PageStateProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      {loading ? <DetailSpinner /> : <NotFoundView />}
+      {loading ? <DetailSpinner /> : failed ? <ServerErrorView /> : <NotFoundView />}
     </View>
   );
 }
@@ -316,7 +325,7 @@ export function OptionPicker({ attribute, selected, pleaseSelect, onPick }: Opti
         testID={`optionPicker-${String(attribute.id)}`}
       >
         <Picker.Item label={pleaseSelect} value="" />
-        {attribute.options.map((option) => (
+        {optionsIn(attribute).map((option) => (
           <Picker.Item key={String(option.id)} label={option.label} value={String(option.id)} />
         ))}
       </Picker>

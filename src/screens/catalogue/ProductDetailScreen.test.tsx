@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { mockClient, type MockClient } from '../../../mock-connector/client';
 import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
+import { ApiClient } from '../../api/ApiClient';
 import { installBuildSettings } from '../../api/settings';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
@@ -20,10 +21,11 @@ import { initialDashBoardData } from '../../store/DashBoardData';
 import { CART_KEY } from '../../store/localCart';
 import type { CartLine } from '../../store/types';
 import { language } from '../../theme/language';
-import { flush, until } from '../../app/actTestUtils';
+import { flush, settle, until } from '../../app/actTestUtils';
 
 const PICTURES = '/restapi/products/getPicLists/';
 const DETAIL = '/restapi/products/getproductdetail/';
+const BY_SKU = '/restapi/products/getproductdetailBysku/';
 const ADD = '/restapi/cart/add/';
 const ADD_TO_WISHLIST = '/restapi/Wishlist/addToWishlist/';
 
@@ -160,13 +162,30 @@ describe('opening', () => {
     expect(await productRequests()).toEqual([`${PICTURES}?product=102`, `${DETAIL}?productid=102`]);
   });
 
-  it('shows the not-found view when the detail request fails', async () => {
-    renderFrame();
-    await act(() => mock.fault({ path: DETAIL, kind: 'http500' }));
-    open('102');
-    await until(() => within(page()).queryByTestId('productNotFound') !== null);
-    expect(within(page()).getByText('No Product Found.')).toBeTruthy();
-  });
+  it.each([
+    ['answered 500', 'serverErrorView', 'http500', 'Servizio non Disponibile'],
+    ['dropped', 'serverErrorView', 'drop', 'Servizio non Disponibile'],
+    ['answered with a text', 'serverErrorView', 'nonJson', 'Servizio non Disponibile'],
+    ["answered with the store's error", 'productNotFound', 'statusError', 'No Product Found.'],
+    ['answered without data', 'productNotFound', 'emptyRecord', 'No Product Found.'],
+  ] as const)(
+    'a detail request %s shows only %s under the bar, whose back arrow leaves',
+    async (_case, view, kind, title) => {
+      const frame = renderFrame();
+      await act(() => mock.fault({ path: DETAIL, kind }));
+      open('102');
+      await until(() => within(page()).queryByTestId(view) !== null);
+      expect(textsIn(page())[0]).toBe(title);
+      expect(
+        ['serverErrorView', 'productNotFound', 'cartBar'].filter(
+          (testID) => within(page()).queryByTestId(testID) !== null,
+        ),
+      ).toEqual([view]);
+      fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+      wait(1000);
+      expect(frame.routeNames()).toEqual(['products']);
+    },
+  );
 
   it.each([
     [language.en.english, '102', INSTOCK],
@@ -507,4 +526,223 @@ describe('the slice shared with other product pages', () => {
     await until(() => frame.currentRoute().name === 'cartScreen');
     expect((await addBodies()).map((body) => body.product)).toEqual(['102']);
   });
+});
+
+describe('late replies', () => {
+  // Every GET the app makes, so a test can wait for the late ones to be answered.
+  const gets: Promise<unknown>[] = [];
+  const untilAnswered = async () => {
+    for (let seen = -1; seen !== gets.length;) {
+      seen = gets.length;
+      await act(() => Promise.allSettled(gets));
+      await settle();
+    }
+  };
+  beforeEach(() => {
+    gets.length = 0;
+    const get = ApiClient.GetApihit;
+    jest.spyOn(ApiClient, 'GetApihit').mockImplementation((path) => {
+      const reply = get(path);
+      gets.push(reply);
+      return reply;
+    });
+  });
+
+  const scan = (sku: string) => {
+    act(() => nav.pushWithProductParams('searchProductDetail', null, sku));
+    wait(REPEAT_WINDOW_MS);
+  };
+
+  it.each([
+    ['a product page', DETAIL, () => open('102')],
+    ['a page by SKU', BY_SKU, () => scan('TEIERA-ROSSA-102')],
+  ])(
+    '%s closed before its reply: the reply, let go once the next page shows, leaves that page its own product and cart',
+    async (_case, held, openFirst) => {
+      const frame = renderFrame();
+      await act(() => mock.fault({ path: held, kind: 'hold', times: 1 }));
+      openFirst();
+      await untilWaiting(1);
+      act(() => nav.pop());
+      wait(1000);
+      await openShown(105, 'Lampada gialla');
+      await act(() => mock.release(held));
+      await untilAnswered();
+      expect(await productRequests()).toContain(`${PICTURES}?product=102`);
+      expect(shownName()).toBe('Lampada gialla');
+      expect(shownText('strikePrice')).toBe('€11.00');
+      expect(within(page()).getAllByTestId(/^slide-/)).toHaveLength(1);
+      press('addToCartButton');
+      await until(() => frame.currentRoute().name === 'cartScreen');
+      expect(await addBodies()).toEqual([{ product: 105, qty: 1 }]);
+    },
+  );
+});
+
+describe('a page shown again', () => {
+  /** Another product page over this one, then back: this page loads its product again. */
+  const coverAndComeBack = async () => {
+    await openShown(105, 'Lampada gialla');
+    act(() => nav.pop());
+    wait(1000);
+    await until(() => shownName() === 'Borsa verde acqua');
+  };
+  const picked = () => pickers().map((picker) => picker.props.selectedValue as string);
+  const lineOptions = () =>
+    storedLines()[0].configurable?.map((option) => [option.option_id, option.option_name]);
+
+  it('applies the price of its picks again; the line stores it with the picks', async () => {
+    renderFrame();
+    await openShown('111', 'Borsa verde acqua');
+    pick('93', '6');
+    pick(141, '20');
+    expect(shownText('finalPrice')).toBe('€29.00');
+    await coverAndComeBack();
+    await until(() => shownText('finalPrice') === '€29.00');
+    expect(picked()).toEqual(['6', '20']);
+    await addAndStore();
+    expect(storedLines()[0].Price).toBe('29.00');
+    expect(lineOptions()).toEqual([
+      ['6', 'Nero'],
+      [20, 'Cotone'],
+    ]);
+  });
+
+  it('drops a pick whose option the fresh record lacks, keeps the price of the one left, and asks for the dropped one', async () => {
+    renderFrame();
+    await openShown('111', 'Borsa verde acqua');
+    pick('93', '6');
+    pick(141, '20');
+    // While another page covers this one, the store stops selling "Cotone".
+    const products = (await act(() => mock.state())).data.products as Record<string, ProductDetail>;
+    const [colour, material] = products['111'].configurable!;
+    await act(() =>
+      mock.seed({
+        products: {
+          ...products,
+          111: {
+            ...products['111'],
+            configurable: [colour, { ...material, options: [material.options[1]] }],
+          },
+        },
+      }),
+    );
+    await coverAndComeBack();
+    await until(() => shownText('finalPrice') === '€27.50');
+    expect(picked()).toEqual(['6', '']);
+    expect(entriesOf(pickers()[1])).toEqual([
+      ['Seleziona', ''],
+      ['Pelle', '21'],
+    ]);
+    press('addToCartButton');
+    expect(alertsShown).toEqual(['Seleziona opzioni']);
+    expect(await addBodies()).toEqual([]);
+    pick(141, '21');
+    expect(shownText('finalPrice')).toBe('€49.00');
+    await addAndStore();
+    expect(storedLines()[0].Price).toBe('49.00');
+    expect(lineOptions()).toEqual([
+      ['6', 'Nero'],
+      [21, 'Pelle'],
+    ]);
+    expect((await addBodies())[0].super_attribute).toEqual([
+      { attribute_id: '93', option_id: '6' },
+      { attribute_id: 141, option_id: 21 },
+    ]);
+  });
+});
+
+describe('lists with holes', () => {
+  /** Product 111 as the store holds it, changed by `change`, and its pictures reply. */
+  const seedBag = async (
+    change: (bag: ProductDetail) => Record<string, unknown>,
+    pictures: unknown,
+  ) => {
+    const { data } = await act(() => mock.state());
+    const products = data.products as Record<string, ProductDetail>;
+    const allPictures = data.productPictures as Record<string, unknown>;
+    await act(() =>
+      mock.seed({
+        products: { ...products, 111: { ...products['111'], ...change(products['111']) } },
+        productPictures: { ...allPictures, 111: pictures },
+      }),
+    );
+  };
+  const drawn = () => ({
+    name: shownName(),
+    pickers: within(page())
+      .UNSAFE_queryAllByType(Picker)
+      .map((picker) => entriesOf(picker).map(([label]) => label)),
+    accordion: within(page()).queryAllByTestId(/^accordionHeader-/).length,
+    slides: within(page()).queryAllByTestId(/^slide-/).length,
+  });
+  const colourOnly = [['Seleziona', 'Verde acqua', 'Nero'], ['Seleziona']];
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'testo'],
+  ])(
+    '%s among the attributes, options, information and pictures is skipped',
+    async (_case, hole) => {
+      await seedBag(
+        ({ configurable, additional }) => {
+          const [colour, material] = configurable!;
+          return {
+            configurable: [
+              hole,
+              { ...colour, options: [hole, ...colour.options] },
+              { ...material, options: hole },
+            ],
+            additional: [hole, ...additional],
+          };
+        },
+        [hole, { id: 'p1', url: `${server.url}/media/product-teal.png` }],
+      );
+      renderFrame();
+      await openShown('111', 'Borsa verde acqua');
+      expect(drawn()).toEqual({
+        name: 'Borsa verde acqua',
+        pickers: colourOnly,
+        accordion: 1,
+        slides: 1,
+      });
+      pick('93', '6');
+      expect(shownText('finalPrice')).toBe('€27.50');
+    },
+  );
+
+  it('a record without its lists draws what it has', async () => {
+    await seedBag(
+      ({ configurable }) => {
+        const { options: _options, ...material } = configurable![1];
+        return { configurable: [configurable![0], material], additional: undefined };
+      },
+      [{ id: 'p1' }],
+    );
+    renderFrame();
+    await openShown('111', 'Borsa verde acqua');
+    expect(drawn()).toEqual({
+      name: 'Borsa verde acqua',
+      pickers: colourOnly,
+      accordion: 0,
+      slides: 0,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'testo'],
+    ['a record', { id: '93' }],
+  ])(
+    '%s where the attributes, the information and the pictures should be lists reads as none',
+    async (_case, value) => {
+      await seedBag(() => ({ configurable: value, additional: value }), value);
+      renderFrame();
+      await openShown('111', 'Borsa verde acqua');
+      expect(drawn()).toEqual({ name: 'Borsa verde acqua', pickers: [], accordion: 0, slides: 0 });
+      expect(shownText('finalPrice')).toBe('€25.00');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
@@ -12,8 +12,13 @@ import {
   showProductDetailApiLoader,
   updateProductData,
 } from '../../store/catalogue/productDetailActions';
-import type { ConfigurableAttribute, ProductDetail } from '../../store/catalogue/types';
+import type {
+  AdditionalInfoItem,
+  ConfigurableAttribute,
+  ProductDetail,
+} from '../../store/catalogue/types';
 import { onClickProductWishList, onClickRemoveProductWishList } from '../../store/dashboardActions';
+import { recordsOf } from '../../store/records';
 import type { ConnectorId } from '../../store/types';
 import { ImageSlider } from './ImageSlider';
 import {
@@ -38,8 +43,10 @@ import {
   narrowCopy,
   optionOf,
   pickerAttributes,
+  replayPicks,
   sameId,
   strikeAmount,
+  type OptionPick,
 } from './productDetailModel';
 import { productDetailStyles as styles } from './productDetailStyles';
 
@@ -65,6 +72,7 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
     quantityCount,
     apiLoader,
     searchDataNotFound,
+    serverError,
   } = slice;
 
   // Taken once: the page shows the product it was opened for.
@@ -77,16 +85,35 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
   const [copy, setCopy] = useState<ProductDetail | undefined>(undefined);
   if (copy === undefined && ownShown) setCopy(structuredClone(productData));
   const [selected, setSelected] = useState<Readonly<Record<string, string>>>({});
+  // The picked attributes, the latest pick last.
   const [chosen, setChosen] = useState<readonly string[]>([]);
   const [activeSection, setActiveSection] = useState<number | undefined>(undefined);
   // Until its own product is drawn, the page's controls act on nothing.
   const ready = copy !== undefined && ownShown;
 
+  const picks = useRef<readonly OptionPick[]>([]);
+  useEffect(() => {
+    picks.current = chosen.map((key) => [key, selected[key]] as const);
+  }, [chosen, selected]);
+
   const run = useCallback(
     () => dispatch(getProductImageList(askedId as ConnectorId)),
     [dispatch, askedId],
   );
-  useProductLoad(dispatch, slice, run);
+  // A page above cleared the slice and this page loaded its product again:
+  // the fresh record lacks the price its picks had set, and may lack options.
+  const replay = useCallback(() => {
+    const fresh = store.getState().ProductDetailReducer.productData;
+    if (picks.current.length === 0 || !fresh || !sameId(fresh.entity_id, askedId)) return;
+    const replayed = replayPicks(fresh, picks.current);
+    setCopy(replayed.copy);
+    setSelected(Object.fromEntries(replayed.kept));
+    setChosen(replayed.kept.map(([key]) => key));
+    if (replayed.price !== undefined) {
+      dispatch(updateProductData({ regular_price_with_tax: replayed.price }, askedId));
+    }
+  }, [store, dispatch, askedId]);
+  useProductLoad(dispatch, slice, run, replay);
 
   const shownPickers = productData ? pickerAttributes(productData) : [];
 
@@ -123,7 +150,7 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
     setCopy((current) => current && narrowCopy(current, productData, attribute.id, value));
     const key = String(attribute.id);
     setSelected((current) => ({ ...current, [key]: value }));
-    setChosen((current) => (current.includes(key) ? current : [...current, key]));
+    setChosen((current) => [...current.filter((held) => held !== key), key]);
   };
 
   const onCart = (buttonText: string) => {
@@ -141,13 +168,13 @@ export default function ProductDetailScreen({ item }: ProductDetailScreenProps) 
     void dispatch(addToCart(cartRequestOf(copy, qty), line, buttonText, loginStatus, texts));
   };
 
-  if (showIndicator || searchDataNotFound || !productData) {
-    return <PageState testID="productDetails" loading={showIndicator} />;
+  if (showIndicator || serverError || searchDataNotFound || !productData) {
+    return <PageState testID="productDetails" loading={showIndicator} failed={serverError} />;
   }
 
   const final = finalAmount(productData);
   const strike = strikeAmount(productData);
-  const additional = Array.isArray(productData.additional) ? productData.additional : [];
+  const additional = recordsOf<AdditionalInfoItem>(productData.additional);
 
   return (
     <View style={styles.screen} testID="productDetails">

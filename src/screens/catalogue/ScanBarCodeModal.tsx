@@ -72,7 +72,8 @@ export function ScanBarCodeModal({ visible, closeBarCoder }: ScanBarCodeModalPro
 
   const onCodeRead = useCallback(
     (text: string) => {
-      if (scanned.current) return;
+      // An empty read names no product: the reader goes on scanning.
+      if (scanned.current || typeof text !== 'string' || text.trim() === '') return;
       scanned.current = true;
       closeBarCoder();
       CustomNavigatorAction.pushWithProductParams('searchProductDetail', null, text);

@@ -18,6 +18,7 @@ import { installShareDouble, type ShareDouble } from '../../platform/shareDouble
 import { SESSION } from '../../store/cartTestbed';
 import { initialSearchProductDetail } from '../../store/catalogue/SearchProductDetailReducer';
 import { CART_KEY } from '../../store/localCart';
+import type { ProductDetail } from '../../store/catalogue/types';
 import type { CartLine } from '../../store/types';
 import { flush, until } from '../../app/actTestUtils';
 
@@ -242,6 +243,42 @@ describe('a scanned T-shirt', () => {
     },
   );
 
+  // S comes in Rosso and Blu, M only in Rosso.
+  it.each([
+    ['Blu', 'M', '42', 1, '32', false],
+    ['Rosso', 'M', '41', 1, '32', true],
+    ['Blu', 'S', '42', 0, '31', true],
+  ])(
+    'a colour %s picked before size %s: kept only when the size comes in it',
+    async (colour, size, colourId, box, sizeId, kept) => {
+      renderFrame();
+      await scanShown('TSHIRT-01', 'Maglietta basic');
+      pick('93', colourId);
+      press(`sizeBox-${box}`);
+      expect(pickers().map((picker) => picker.props.selectedValue)).toEqual([kept ? colourId : '']);
+      let sentColour = { id: colourId, name: colour };
+      if (!kept) {
+        press('addToCartButton');
+        await flush();
+        expect(alertsShown).toEqual(['Seleziona opzioni']);
+        expect(await addBodies()).toEqual([]);
+        pick('93', '41');
+        sentColour = { id: '41', name: 'Rosso' };
+      }
+      press('addToCartButton');
+      await until(() => storedLines().length === 1);
+      expect((await addBodies())[0].super_attribute).toEqual([
+        { attribute_id: '150', option_id: sizeId },
+        { attribute_id: '93', option_id: sentColour.id },
+      ]);
+      expect(
+        storedLines()[0].configurable?.map(
+          (option) => `${option.attribute_name}: ${option.option_name}`,
+        ),
+      ).toEqual([`size: ${size}`, `color: ${sentColour.name}`]);
+    },
+  );
+
   it('without a size tap both buttons alert "Seleziona opzioni", also with the colour chosen', async () => {
     renderFrame();
     await scanShown('TSHIRT-01', 'Maglietta basic');
@@ -348,14 +385,32 @@ describe('lookups that find nothing', () => {
     onlyNotFound();
   });
 
-  it.each(['http500', 'nonJson', 'null', 'emptyRecord', 'drop'] as const)(
-    'a %s reply to the lookup shows only the not-found view',
+  it.each(['statusError', 'emptyRecord'] as const)(
+    'a %s reply to the lookup (the store knows no such product) shows only the not-found view',
     async (kind) => {
       renderFrame();
       await act(() => mock.fault({ path: BY_SKU, kind }));
       scan('TSHIRT-01');
       await until(() => has('productNotFound'));
       onlyNotFound();
+    },
+  );
+
+  it.each(['http500', 'nonJson', 'null', 'drop'] as const)(
+    'a failed lookup (%s) shows the server-error view under the bar, whose back arrow leaves',
+    async (kind) => {
+      const frame = renderFrame();
+      await act(() => mock.fault({ path: BY_SKU, kind }));
+      scan('TSHIRT-01');
+      await until(() => has('serverErrorView'));
+      expect(textsIn(page())).toEqual([
+        'Servizio non Disponibile',
+        expect.stringMatching(/^Oops! qualcosa è andato storto/),
+      ]);
+      expect(has('productNotFound')).toBe(false);
+      fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+      wait(1000);
+      expect(frame.routeNames()).toEqual(['products']);
     },
   );
 });
@@ -381,6 +436,153 @@ describe('missing parts', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('lists with holes', () => {
+  /** The T-shirt as the store holds it, changed by `change`, and its pictures reply. */
+  const seedShirt = async (
+    change: (shirt: ProductDetail) => Record<string, unknown>,
+    pictures: unknown,
+  ) => {
+    const { data } = await act(() => mock.state());
+    const products = data.products as Record<string, ProductDetail>;
+    const allPictures = data.productPictures as Record<string, unknown>;
+    await act(() =>
+      mock.seed({
+        products: { ...products, 201: { ...products['201'], ...change(products['201']) } },
+        productPictures: { ...allPictures, 201: pictures },
+      }),
+    );
+  };
+  const drawn = () => ({
+    sizes: sizeLabels(),
+    pickers: pickerEntries().map((entries) => entries.map(([label]) => label)),
+    accordion: within(page()).queryAllByTestId(/^accordionHeader-/).length,
+    stars: within(page()).queryAllByTestId(/^starRow-\d$/).length,
+    reviews: within(page()).queryAllByTestId(/^reviewRow-\d$/).length,
+    related: within(page()).queryAllByTestId(/^relatedCard-/).length,
+    slides: within(page()).queryAllByTestId(/^slide-/).length,
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'testo'],
+  ])(
+    '%s among the attributes, options, child products, information, reviews, related products and pictures is skipped',
+    async (_case, hole) => {
+      await seedShirt(
+        ({ configurable, additional, review, related_product }) => {
+          const [size, colour] = configurable!;
+          const [small, ...others] = size.options;
+          return {
+            configurable: [
+              hole,
+              {
+                ...size,
+                options: [hole, { ...small, products: [hole, ...small.products] }, ...others],
+              },
+              { ...colour, options: [hole, ...colour.options] },
+            ],
+            additional: [hole, ...additional],
+            review: [hole, ...review!],
+            related_product: [hole, ...related_product!],
+          };
+        },
+        [hole, { id: 'p1', url: `${server.url}/media/product-red.png` }],
+      );
+      renderFrame();
+      await scanShown('TSHIRT-01', 'Maglietta basic');
+      expect(drawn()).toEqual({
+        sizes: ['S', 'M', 'L'],
+        pickers: [['Please Select', 'Rosso', 'Blu', 'Verde']],
+        accordion: 1,
+        stars: 5,
+        reviews: 2,
+        related: 5,
+        slides: 1,
+      });
+      press('sizeBox-0');
+      expect(pickerEntries()).toEqual([
+        [
+          ['Please Select', ''],
+          ['Rosso', '41'],
+          ['Blu', '42'],
+        ],
+      ]);
+    },
+  );
+
+  it('records without their lists draw what they have', async () => {
+    await seedShirt(
+      ({ configurable }) => {
+        const [size, colour] = configurable!;
+        const bareOptions = size.options.map(({ products: _products, ...option }) => option);
+        return {
+          configurable: [{ ...size, options: bareOptions }, colour],
+          additional: undefined,
+          review: undefined,
+          related_product: undefined,
+          total_rating: undefined,
+        };
+      },
+      [{ id: 'p1' }],
+    );
+    renderFrame();
+    await scanShown('TSHIRT-01', 'Maglietta basic');
+    press('sizeBox-1');
+    expect(drawn()).toEqual({
+      sizes: ['S', 'M', 'L'],
+      pickers: [['Please Select', 'Rosso', 'Blu', 'Verde']],
+      accordion: 0,
+      stars: 0,
+      reviews: 0,
+      related: 0,
+      slides: 0,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'testo'],
+    ['a record', { id: '150' }],
+  ])('%s where a list should be reads as none', async (_case, value) => {
+    await seedShirt(
+      () => ({
+        configurable: value,
+        additional: value,
+        review: value,
+        related_product: value,
+        total_rating: value,
+      }),
+      value,
+    );
+    renderFrame();
+    await scanShown('TSHIRT-01', 'Maglietta basic');
+    expect(drawn()).toEqual({
+      sizes: [],
+      pickers: [],
+      accordion: 0,
+      stars: 0,
+      reviews: 0,
+      related: 0,
+      slides: 0,
+    });
+    expect(has('sizeSection')).toBe(true);
+  });
+
+  it('options that are not a list give no boxes and no picker entries', async () => {
+    await seedShirt(
+      ({ configurable }) => ({
+        configurable: configurable!.map((attribute) => ({ ...attribute, options: 'testo' })),
+      }),
+      [],
+    );
+    renderFrame();
+    await scanShown('TSHIRT-01', 'Maglietta basic');
+    expect(drawn()).toMatchObject({ sizes: [], pickers: [['Please Select']] });
   });
 });
 

@@ -18,6 +18,7 @@ import type {
   ProductDetail,
   Review,
 } from '../../store/catalogue/types';
+import { recordsOf } from '../../store/records';
 import type { Product } from '../../store/types';
 import { ImageSlider } from './ImageSlider';
 import {
@@ -31,7 +32,14 @@ import {
   useProductLoad,
   useProductPage,
 } from './ProductDetailParts';
-import { cartRequestOf, finalAmount, narrowCopy, strikeAmount } from './productDetailModel';
+import {
+  cartRequestOf,
+  finalAmount,
+  narrowCopy,
+  optionsIn,
+  strikeAmount,
+  unpickCopy,
+} from './productDetailModel';
 import { productDetailStyles as styles } from './productDetailStyles';
 import {
   PlainAccordion,
@@ -42,8 +50,8 @@ import {
   SkuQuantityRow,
 } from './SearchProductDetailParts';
 import {
-  listOf,
   narrowedAttributes,
+  picksLeftOut,
   sizeAttributeOf,
   skuCartLineOf,
   skuPickerAttributes,
@@ -68,6 +76,7 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
     quantityCount,
     apiLoader,
     searchDataNotFound,
+    serverError,
   } = slice;
 
   // Taken once: the page shows the code it was opened for.
@@ -107,10 +116,27 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
 
   const onSizeTap = (index: number, option: ConfigurableOption) => {
     if (!ready || !productData || !sizeAttribute) return;
+    const narrowedNow = narrowedAttributes(productData, sizeAttribute, option);
+    // A pick the new size excludes goes: the picker could not show it, and
+    // the add must not send it with this size.
+    const leftOut = picksLeftOut(selected, narrowedNow);
     setSizePicked(true);
     setSelectedIndex(index);
-    setNarrowed(narrowedAttributes(productData, sizeAttribute, option));
-    setCopy((current) => current && narrowCopy(current, productData, sizeAttribute.id, option.id));
+    setNarrowed(narrowedNow);
+    setCopy(
+      (current) =>
+        current &&
+        unpickCopy(
+          narrowCopy(current, productData, sizeAttribute.id, option.id),
+          productData,
+          leftOut,
+        ),
+    );
+    if (leftOut.length === 0) return;
+    setSelected((current) =>
+      Object.fromEntries(Object.entries(current).filter(([key]) => !leftOut.includes(key))),
+    );
+    setChosen((current) => current.filter((key) => !leftOut.includes(key)));
   };
 
   const onPick = (attribute: ConfigurableAttribute, value: string) => {
@@ -140,15 +166,15 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
     void dispatch(addToCart(cartRequestOf(copy, qty), line, buttonText, loginStatus, texts));
   };
 
-  if (showIndicator || searchDataNotFound || !productData) {
-    return <PageState testID="searchProductDetail" loading={showIndicator} />;
+  if (showIndicator || serverError || searchDataNotFound || !productData) {
+    return <PageState testID="searchProductDetail" loading={showIndicator} failed={serverError} />;
   }
 
   const final = finalAmount(productData);
   const strike = strikeAmount(productData);
-  const additional = listOf<AdditionalInfoItem>(productData.additional);
-  const reviews = listOf<Review>(productData.review);
-  const related = listOf<Product>(productData.related_product);
+  const additional = recordsOf<AdditionalInfoItem>(productData.additional);
+  const reviews = recordsOf<Review>(productData.review);
+  const related = recordsOf<Product>(productData.related_product);
   const onAllReviews = () =>
     CustomNavigatorAction.pushWithProductParams('userReviewsScreen', reviews, '');
 
@@ -189,7 +215,7 @@ export default function SearchProductDetailScreen({ productSku }: SearchProductD
         {productData.product_type === 'configurable' ? (
           <SizeBoxes
             title={texts.chooseSize}
-            options={sizeAttribute?.options ?? []}
+            options={sizeAttribute ? optionsIn(sizeAttribute) : []}
             selectedIndex={selectedIndex}
             onTap={onSizeTap}
           />

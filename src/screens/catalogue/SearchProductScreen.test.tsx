@@ -427,6 +427,32 @@ describe('the scanner', () => {
     expect(camera.isMounted()).toBe(false);
   });
 
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])(
+    'leaves a code that is %s unread: no page, no lookup, and the next code is read',
+    async (_case, code) => {
+      const frame = await openSearch();
+      await openScanner();
+      wait(READER_DELAY_MS);
+      step(() => {
+        camera.emitCode(code, 'qr');
+      });
+      for (let turn = 0; turn < 20; turn += 1) await flush();
+      expect(current(frame)).toEqual(stillSearching);
+      expect(scannerShown()).toBe(true);
+      expect(await act(() => bed.mock.log())).toEqual([]);
+      step(() => {
+        camera.emitCode('TSHIRT-01', 'qr');
+      });
+      expect(current(frame)).toEqual({
+        name: 'searchProductDetail',
+        params: { item: null, productSku: 'TSHIRT-01' },
+      });
+    },
+  );
+
   it('holds the back button while shown', async () => {
     const frame = await openSearch();
     await openScanner();

@@ -11,6 +11,7 @@ import type {
   ProductDetail,
 } from '../../store/catalogue/types';
 import { readNumber } from '../../store/numberLike';
+import { recordsOf } from '../../store/records';
 import type { CartLine, CartLineOption, ConnectorId } from '../../store/types';
 
 /** The connector's text for "no such price". */
@@ -58,17 +59,25 @@ export const strikeAmount = (product: Prices): string | null => {
 export const isAboveZero = (amount: string | null): amount is string =>
   amount !== null && (readNumber(amount) ?? 0) > 0;
 
+/** A product's attributes, holes skipped. */
+export const attributesIn = (
+  product: Pick<ProductDetail, 'configurable'>,
+): ConfigurableAttribute[] => recordsOf<ConfigurableAttribute>(product.configurable);
+
+/** An attribute's options, holes skipped. */
+export const optionsIn = (
+  attribute: Pick<ConfigurableAttribute, 'options'>,
+): ConfigurableOption[] => recordsOf<ConfigurableOption>(attribute.options);
+
 /** The attributes that get a picker: every one of a configurable product, in order. */
 export const pickerAttributes = (product: ProductDetail): ConfigurableAttribute[] =>
-  product.product_type === 'configurable' && Array.isArray(product.configurable)
-    ? product.configurable
-    : [];
+  product.product_type === 'configurable' ? attributesIn(product) : [];
 
 export const optionOf = (
   attribute: ConfigurableAttribute,
   optionId: ConnectorId,
 ): ConfigurableOption | undefined =>
-  attribute.options.find((candidate) => sameId(candidate.id, optionId));
+  optionsIn(attribute).find((candidate) => sameId(candidate.id, optionId));
 
 /**
  * The copy with the attribute of `attributeId` narrowed to option `optionId`,
@@ -81,9 +90,9 @@ export const narrowCopy = (
   attributeId: ConnectorId,
   optionId: ConnectorId,
 ): ProductDetail => {
-  const attributes = copy.configurable ?? [];
+  const attributes = attributesIn(copy);
   const position = attributes.findIndex((attribute) => sameId(attribute.id, attributeId));
-  const source = held.configurable?.[position];
+  const source = attributesIn(held)[position];
   const option = source && optionOf(source, optionId);
   if (position < 0 || !option) return copy;
   return {
@@ -94,9 +103,50 @@ export const narrowCopy = (
   };
 };
 
+/** The copy with the attributes of `attributeIds` back to the held product's whole option lists. */
+export const unpickCopy = (
+  copy: ProductDetail,
+  held: ProductDetail,
+  attributeIds: readonly ConnectorId[],
+): ProductDetail => {
+  if (attributeIds.length === 0) return copy;
+  const whole = attributesIn(held);
+  return {
+    ...copy,
+    configurable: attributesIn(copy).map((attribute, at) =>
+      attributeIds.some((id) => sameId(id, attribute.id)) && whole[at]
+        ? { ...attribute, options: optionsIn(whole[at]) }
+        : attribute,
+    ),
+  };
+};
+
+/** One pick: the attribute's id and the picked option's id, as the pickers hold them. */
+export type OptionPick = readonly [attributeId: string, optionId: string];
+
+/**
+ * The picks, oldest first, laid again on a fresh record of the product: a
+ * pick whose option the record no longer has is dropped. The copy is made
+ * anew from the record, and the price is the latest kept pick's, if any.
+ */
+export const replayPicks = (fresh: ProductDetail, picks: readonly OptionPick[]) => {
+  let copy = structuredClone(fresh);
+  const kept: OptionPick[] = [];
+  let price: string | undefined;
+  for (const [attributeId, optionId] of picks) {
+    const attribute = attributesIn(fresh).find((candidate) => sameId(candidate.id, attributeId));
+    const option = attribute && optionOf(attribute, optionId);
+    if (!option) continue;
+    copy = narrowCopy(copy, fresh, attributeId, optionId);
+    kept.push([attributeId, optionId]);
+    price = option.price;
+  }
+  return { copy, kept, price };
+};
+
 /** The first option of each attribute of the copy: the picked one once narrowed. */
-const chosenOptions = (copy: ProductDetail): ConfigurableOption[] =>
-  (copy.configurable ?? []).flatMap((attribute) => attribute.options.slice(0, 1));
+export const chosenOptions = (copy: ProductDetail): ConfigurableOption[] =>
+  attributesIn(copy).flatMap((attribute) => optionsIn(attribute).slice(0, 1));
 
 const lineOptionOf = (option: ConfigurableOption): CartLineOption => ({
   attribute_id: option.attribute_id,
@@ -118,8 +168,7 @@ export const cartLineOf = (copy: ProductDetail, qty: number, price: string): Car
     image: copy.image_url,
     wishlist: copy.wishlist,
   };
-  if ((copy.configurable ?? []).length > 0)
-    line.configurable = chosenOptions(copy).map(lineOptionOf);
+  if (attributesIn(copy).length > 0) line.configurable = chosenOptions(copy).map(lineOptionOf);
   return line;
 };
 

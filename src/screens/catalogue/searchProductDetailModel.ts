@@ -7,13 +7,15 @@ import type {
   ProductDetail,
 } from '../../store/catalogue/types';
 import type { CartLine } from '../../store/types';
-import { cartLineOf, sameId } from './productDetailModel';
+import { attributesIn, cartLineOf, chosenOptions, optionsIn, sameId } from './productDetailModel';
 
-const isConfigurable = (product: ProductDetail): boolean =>
-  product.product_type === 'configurable' && Array.isArray(product.configurable);
+const isConfigurable = (product: ProductDetail): boolean => product.product_type === 'configurable';
 
 const attributesOf = (product: ProductDetail): ConfigurableAttribute[] =>
-  isConfigurable(product) ? (product.configurable as ConfigurableAttribute[]) : [];
+  isConfigurable(product) ? attributesIn(product) : [];
+
+// Child-product ids are not records: only a list that is not one reads as none.
+const idsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const isSizeCode = (code: unknown): boolean =>
   typeof code === 'string' && code.toLowerCase() === 'size';
@@ -23,7 +25,7 @@ export const sizeAttributeOf = (product: ProductDetail): ConfigurableAttribute |
   attributesOf(product).find((attribute) => isSizeCode(attribute.code));
 
 const sharesProduct = (option: ConfigurableOption, ids: readonly unknown[]): boolean =>
-  (option.products ?? []).some((id) => ids.some((other) => sameId(id, other)));
+  idsOf(option.products).some((id) => ids.some((other) => sameId(id, other)));
 
 /**
  * The other attributes cut down to the options that share a child product
@@ -39,8 +41,8 @@ export const narrowedAttributes = (
   const others = attributesOf(product).filter((attribute) => !sameId(attribute.id, size.id));
   const collected: ConfigurableOption[] = [];
   for (const attribute of others) {
-    for (const childId of tapped.products ?? []) {
-      for (const option of attribute.options) {
+    for (const childId of idsOf(tapped.products)) {
+      for (const option of optionsIn(attribute)) {
         const met = collected.some((held) => sameId(held.id, option.id));
         if (!met && sharesProduct(option, [childId])) collected.push(option);
       }
@@ -53,6 +55,24 @@ export const narrowedAttributes = (
     return [{ id: options[0].attribute_id, code: title, label: title, options }];
   });
 };
+
+/**
+ * The attributes whose pick a size's narrowing leaves out: the picked option
+ * is not among that attribute's narrowed options. Without any narrowed
+ * attribute the pickers show the whole lists, and every pick stands.
+ */
+export const picksLeftOut = (
+  picks: Readonly<Record<string, string>>,
+  narrowed: readonly ConfigurableAttribute[],
+): string[] =>
+  narrowed.length === 0
+    ? []
+    : Object.entries(picks)
+        .filter(([attributeId, optionId]) => {
+          const entry = narrowed.find((attribute) => sameId(attribute.id, attributeId));
+          return !entry || !optionsIn(entry).some((option) => sameId(option.id, optionId));
+        })
+        .map(([attributeId]) => attributeId);
 
 /**
  * The attributes drawn as pickers: the narrowed ones once a size box is
@@ -73,9 +93,7 @@ export const skuPickerAttributes = (
 export const skuCartLineOf = (copy: ProductDetail, qty: number, price: string): CartLine => {
   const line = cartLineOf(copy, qty, price);
   if (line.configurable === undefined) return line;
-  const firstOptions = (copy.configurable ?? []).flatMap((attribute) =>
-    attribute.options.slice(0, 1),
-  );
+  const firstOptions = chosenOptions(copy);
   return {
     ...line,
     configurable: line.configurable.map((option, at) => ({
@@ -103,6 +121,3 @@ export const starRowsOf = (totals: unknown): StarRow[] => {
     .filter((row) => Number.isFinite(row.level) && row.level > 0)
     .sort((a, b) => b.level - a.level);
 };
-
-/** A list field of the reply, or empty when it is missing or not a list. */
-export const listOf = <Item>(value: unknown): Item[] => (Array.isArray(value) ? value : []);

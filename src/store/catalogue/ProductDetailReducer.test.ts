@@ -69,6 +69,57 @@ describe('ProductDetailReducer', () => {
       { ...loaded, showIndicator: false, searchDataNotFound: true },
     ],
     [
+      'a load by id starts: it keeps what it asks for, and an earlier failure goes',
+      { ...notFound, serverError: true, askedFor: 'sku:TEIERA-12' },
+      { type: types.Product_Detail_Requested, asked: 'id:12' },
+      { ...notFound, serverError: false, askedFor: 'id:12' },
+    ],
+    [
+      'a load by SKU starts: it keeps what it asks for',
+      { ...loaded, askedFor: 'id:12' },
+      { type: types.Show_Sku_Search_Loader, asked: 'sku:TEIERA-12' },
+      { ...loaded, showIndicator: true, askedFor: 'sku:TEIERA-12' },
+    ],
+    [
+      'the product asked for arrives',
+      { ...initialProductDetail, quantityCount: 2, askedFor: 'id:12' },
+      {
+        type: types.Product_Pic_List_Success,
+        payload: pictures,
+        productPayload: product(),
+        asked: 'id:12',
+      },
+      { ...loaded, askedFor: 'id:12' },
+    ],
+    ...(
+      [
+        ['another id', 'id:13'],
+        ['a SKU', 'sku:TEIERA-12'],
+        ['nothing, the slice being cleared', null],
+      ] as const
+    ).flatMap(
+      ([what, askedFor]): [string, ProductDetailState, UnknownAction, ProductDetailState][] =>
+        [
+          { type: types.Product_Pic_List_Success, payload: pictures, productPayload: product() },
+          { type: types.Product_Search_Error, status: 'error' },
+          { type: types.Product_Detail_Server_Error },
+        ].map((outcome) => {
+          const before = { ...initialProductDetail, askedFor };
+          return [
+            `${outcome.type} for id 12 while the slice asks for ${what}: dropped`,
+            before,
+            { ...outcome, asked: 'id:12' },
+            before,
+          ];
+        }),
+    ),
+    [
+      'the request failed: the server-error view, not "not found"',
+      { ...initialProductDetail, askedFor: 'id:12' },
+      { type: types.Product_Detail_Server_Error, asked: 'id:12' },
+      { ...initialProductDetail, askedFor: 'id:12', showIndicator: false, serverError: true },
+    ],
+    [
       'plus',
       loaded,
       { type: types.Increment_Product_Quantity, payload: 3 },
@@ -94,7 +145,7 @@ describe('ProductDetailReducer', () => {
     ],
     [
       'clear',
-      { ...loaded, apiLoader: true, searchDataNotFound: true },
+      { ...loaded, apiLoader: true, searchDataNotFound: true, askedFor: 'id:12' },
       { type: types.Clear_Product_Data },
       initialProductDetail,
     ],
@@ -159,6 +210,8 @@ describe('ProductDetailReducer', () => {
       quantityCount: 1,
       apiLoader: false,
       searchDataNotFound: false,
+      serverError: false,
+      askedFor: null,
     });
     for (const count of [1, 2, 3]) store.dispatch(incrementQuantityCount(count));
     expect(store.getState().ProductDetailReducer.quantityCount).toBe(4);

@@ -2,7 +2,9 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
 import type {
+  ProductAskedAction,
   ProductLoadedAction,
+  ProductReplyAction,
   QuantityAction,
   UpdateProductDataAction,
 } from './productDetailActions';
@@ -18,6 +20,10 @@ export interface ProductDetailState {
   apiLoader: boolean;
   /** The SKU lookup found no product. */
   searchDataNotFound: boolean;
+  /** The load's request failed: no reply to read. */
+  serverError: boolean;
+  /** The product (id or SKU) the latest load asked for; null once cleared. */
+  askedFor: string | null;
 }
 
 export const initialProductDetail: ProductDetailState = {
@@ -27,26 +33,51 @@ export const initialProductDetail: ProductDetailState = {
   quantityCount: 1,
   apiLoader: false,
   searchDataNotFound: false,
+  serverError: false,
+  askedFor: null,
 };
+
+/**
+ * Whether a load's outcome belongs to the product the slice was last asked
+ * for: a late reply of a page that has closed must not fill the next one.
+ */
+export const isForAsked = (state: ProductDetailState, { asked }: ProductReplyAction): boolean =>
+  asked === undefined || asked === state.askedFor;
 
 export const ProductDetailReducer = createReducer(initialProductDetail, (builder) => {
   builder
+    .addCase(types.Product_Pic_List_Success, (state, action: ProductLoadedAction) => {
+      if (!isForAsked(state, action)) return;
+      state.productPicList = action.payload;
+      state.productData = action.productPayload;
+      state.showIndicator = false;
+      state.searchDataNotFound = false;
+      state.serverError = false;
+    })
     .addCase(
-      types.Product_Pic_List_Success,
-      (state, { payload, productPayload }: ProductLoadedAction) => {
-        state.productPicList = payload;
-        state.productData = productPayload;
-        state.showIndicator = false;
-        state.searchDataNotFound = false;
+      types.Product_Detail_Requested,
+      (state, { asked }: ProductAskedAction<typeof types.Product_Detail_Requested>) => {
+        state.askedFor = asked;
+        state.serverError = false;
       },
     )
-    .addCase(types.Show_Sku_Search_Loader, (state) => {
+    .addCase(types.Show_Sku_Search_Loader, (state, { asked }: Partial<ProductAskedAction>) => {
+      if (asked !== undefined) state.askedFor = asked;
       state.showIndicator = true;
       state.searchDataNotFound = false;
+      state.serverError = false;
     })
-    .addCase(types.Product_Search_Error, (state) => {
+    .addCase(types.Product_Search_Error, (state, action: ProductReplyAction) => {
+      if (!isForAsked(state, action)) return;
       state.showIndicator = false;
       state.searchDataNotFound = true;
+      state.serverError = false;
+    })
+    .addCase(types.Product_Detail_Server_Error, (state, action: ProductReplyAction) => {
+      if (!isForAsked(state, action)) return;
+      state.showIndicator = false;
+      state.searchDataNotFound = false;
+      state.serverError = true;
     })
     .addCase(
       types.Increment_Product_Quantity,

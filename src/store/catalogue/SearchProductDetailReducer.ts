@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
-import { initialProductDetail, type ProductDetailState } from './ProductDetailReducer';
+import type { ProductAskedAction } from './productDetailActions';
+import { initialProductDetail, isForAsked, type ProductDetailState } from './ProductDetailReducer';
 import type {
   SearchProductLoadedAction,
   SearchProductNotFoundAction,
@@ -15,30 +16,36 @@ export const initialSearchProductDetail: SearchProductDetailState = initialProdu
 
 export const SearchProductDetailReducer = createReducer(initialSearchProductDetail, (builder) => {
   builder
-    .addCase(
-      types.Search_Product_Pic_List_Success,
-      (state, { payload, productPayload }: SearchProductLoadedAction) => {
-        state.productPicList = payload;
-        state.productData = productPayload;
-        state.showIndicator = false;
-        state.searchDataNotFound = false;
-      },
-    )
-    .addCase(types.Search_Show_Sku_Search_Loader, (state) => {
-      state.showIndicator = true;
+    .addCase(types.Search_Product_Pic_List_Success, (state, action: SearchProductLoadedAction) => {
+      if (!isForAsked(state, action)) return;
+      state.productPicList = action.payload;
+      state.productData = action.productPayload;
+      state.showIndicator = false;
       state.searchDataNotFound = false;
     })
     .addCase(
-      types.Search_Product_Search_Error,
-      (state, { status }: SearchProductNotFoundAction) => {
-        if (status === 'error') {
-          state.showIndicator = false;
-          state.searchDataNotFound = true;
-        } else {
-          state.searchDataNotFound = false;
-        }
+      types.Search_Product_Detail_Requested,
+      (state, { asked }: ProductAskedAction<typeof types.Search_Product_Detail_Requested>) => {
+        state.askedFor = asked;
       },
     )
+    .addCase(
+      types.Search_Show_Sku_Search_Loader,
+      (state, { asked }: Partial<ProductAskedAction>) => {
+        if (asked !== undefined) state.askedFor = asked;
+        state.showIndicator = true;
+        state.searchDataNotFound = false;
+      },
+    )
+    .addCase(types.Search_Product_Search_Error, (state, action: SearchProductNotFoundAction) => {
+      if (!isForAsked(state, action)) return;
+      if (action.status === 'error') {
+        state.showIndicator = false;
+        state.searchDataNotFound = true;
+      } else {
+        state.searchDataNotFound = false;
+      }
+    })
     .addCase(
       types.Search_Increment_Product_Quantity,
       (

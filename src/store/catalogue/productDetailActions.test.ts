@@ -63,12 +63,16 @@ describe('loading by id', () => {
     await bed.mock.fault({ path: DETAIL, kind: 'hold' });
     const load = bed.dispatch(getProductImageList('102'));
     await untilWaiting();
-    expect(bed.events).toEqual([`GET ${PICTURES}?product=102`, `GET ${DETAIL}?productid=102`]);
+    expect(bed.events).toEqual([
+      types.Product_Detail_Requested,
+      `GET ${PICTURES}?product=102`,
+      `GET ${DETAIL}?productid=102`,
+    ]);
     await bed.mock.release(DETAIL);
     await load;
     const products = await fixture('products');
     const pictures = await fixture('productPictures');
-    expect(bed.events.slice(2)).toEqual([types.Product_Pic_List_Success]);
+    expect(bed.events.slice(3)).toEqual([types.Product_Pic_List_Success]);
     expect(slice()).toEqual({
       productPicList: pictures['102'],
       productData: products['102'],
@@ -76,6 +80,8 @@ describe('loading by id', () => {
       quantityCount: 1,
       apiLoader: false,
       searchDataNotFound: false,
+      serverError: false,
+      askedFor: 'id:102',
     });
   });
 
@@ -162,14 +168,32 @@ describe('failed loads', () => {
     await bed.mock.seed({ products: { ...products, odd: { ...withoutId, ...fields } } });
   };
 
-  it.each<[string, string, Setup]>([
-    ['detail answered 500', '102', fault(DETAIL, 'http500')],
-    ['detail answered with a text', '102', fault(DETAIL, 'nonJson')],
-    ['detail answered null', '102', fault(DETAIL, 'null')],
-    ['detail answered with an error', '102', fault(DETAIL, 'statusError')],
-    ['detail dropped', '102', fault(DETAIL, 'drop')],
-    ['detail without data', '102', () => bed.mock.seed({ productDetailWithoutData: ['102'] })],
-    ['an unknown id', '999', async () => {}],
+  // A failed request is not the store saying there is no such product.
+  type Outcome = 'server error' | 'not found';
+  const outcomes: Record<Outcome, { action: Record<string, unknown>; flags: object }> = {
+    'server error': {
+      action: { type: types.Product_Detail_Server_Error },
+      flags: { serverError: true, searchDataNotFound: false },
+    },
+    'not found': {
+      action: { type: types.Product_Search_Error, status: 'error' },
+      flags: { serverError: false, searchDataNotFound: true },
+    },
+  };
+
+  it.each<[string, string, Setup, Outcome]>([
+    ['detail answered 500', '102', fault(DETAIL, 'http500'), 'server error'],
+    ['detail answered with a text', '102', fault(DETAIL, 'nonJson'), 'server error'],
+    ['detail answered null', '102', fault(DETAIL, 'null'), 'server error'],
+    ['detail dropped', '102', fault(DETAIL, 'drop'), 'server error'],
+    ['detail answered with an error', '102', fault(DETAIL, 'statusError'), 'not found'],
+    [
+      'detail without data',
+      '102',
+      () => bed.mock.seed({ productDetailWithoutData: ['102'] }),
+      'not found',
+    ],
+    ['an unknown id', '999', async () => {}, 'not found'],
     [
       'data without entity_id',
       '103',
@@ -179,39 +203,45 @@ describe('failed loads', () => {
           products: { ...products, 103: { ...products['103'], entity_id: '' } },
         });
       },
+      'not found',
     ],
-  ])('by id, %s: not found', async (_case, id, setUp) => {
+  ])('by id, %s: %s', async (_case, id, setUp, outcome) => {
     await setUp();
     await bed.dispatch(getProductImageList(id));
     expect(await sent()).toEqual([`${PICTURES}?product=${id}`, `${DETAIL}?productid=${id}`]);
-    expect(bed.actions).toEqual([{ type: types.Product_Search_Error, status: 'error' }]);
-    expect(slice()).toMatchObject({
-      productData: null,
-      showIndicator: false,
-      searchDataNotFound: true,
-    });
-  });
-
-  it.each<[string, string, Setup]>([
-    ['answered 500', 'BORSA-111', fault(BY_SKU, 'http500')],
-    ['answered with a text', 'BORSA-111', fault(BY_SKU, 'nonJson')],
-    ['answered null', 'BORSA-111', fault(BY_SKU, 'null')],
-    ['answered with an error', 'BORSA-111', fault(BY_SKU, 'statusError')],
-    ['dropped', 'BORSA-111', fault(BY_SKU, 'drop')],
-    ['an unknown SKU', 'NESSUNO', async () => {}],
-    ['a record without entity_id', 'ODD', seedProduct({ sku: 'ODD' })],
-  ])('by SKU, %s: not found and no pictures asked', async (_case, sku, setUp) => {
-    await setUp();
-    await bed.dispatch(getSkuProductImageList(sku));
-    expect(await sent()).toEqual([`${BY_SKU}?productsku=${sku}`]);
+    const asked = `id:${id}`;
     expect(bed.actions).toEqual([
-      { type: types.Show_Sku_Search_Loader },
-      { type: types.Product_Search_Error, status: 'error' },
+      { type: types.Product_Detail_Requested, asked },
+      { ...outcomes[outcome].action, asked },
     ]);
     expect(slice()).toMatchObject({
       productData: null,
       showIndicator: false,
-      searchDataNotFound: true,
+      ...outcomes[outcome].flags,
+    });
+  });
+
+  it.each<[string, string, Setup, Outcome]>([
+    ['answered 500', 'BORSA-111', fault(BY_SKU, 'http500'), 'server error'],
+    ['answered with a text', 'BORSA-111', fault(BY_SKU, 'nonJson'), 'server error'],
+    ['answered null', 'BORSA-111', fault(BY_SKU, 'null'), 'server error'],
+    ['dropped', 'BORSA-111', fault(BY_SKU, 'drop'), 'server error'],
+    ['answered with an error', 'BORSA-111', fault(BY_SKU, 'statusError'), 'not found'],
+    ['an unknown SKU', 'NESSUNO', async () => {}, 'not found'],
+    ['a record without entity_id', 'ODD', seedProduct({ sku: 'ODD' }), 'not found'],
+  ])('by SKU, %s: %s and no pictures asked', async (_case, sku, setUp, outcome) => {
+    await setUp();
+    await bed.dispatch(getSkuProductImageList(sku));
+    expect(await sent()).toEqual([`${BY_SKU}?productsku=${sku}`]);
+    const asked = `sku:${sku}`;
+    expect(bed.actions).toEqual([
+      { type: types.Show_Sku_Search_Loader, asked },
+      { ...outcomes[outcome].action, asked },
+    ]);
+    expect(slice()).toMatchObject({
+      productData: null,
+      showIndicator: false,
+      ...outcomes[outcome].flags,
     });
   });
 
@@ -225,11 +255,14 @@ describe('failed loads', () => {
     expect(slice().searchDataNotFound).toBe(true);
   });
 
-  it('by id without a stored session: not found', async () => {
+  it('by id without a stored session: the request could not be made', async () => {
     bed.device.restore();
     bed.device = createDeviceStoreDouble().install();
     await bed.dispatch(getProductImageList('102'));
-    expect(bed.actions).toEqual([{ type: types.Product_Search_Error, status: 'error' }]);
+    expect(bed.actions).toEqual([
+      { type: types.Product_Detail_Requested, asked: 'id:102' },
+      { type: types.Product_Detail_Server_Error, asked: 'id:102' },
+    ]);
   });
 });
 

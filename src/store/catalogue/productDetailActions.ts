@@ -6,6 +6,7 @@ import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
 import { isRecord, isSuccess, replyOrFalse } from '../connectorReply';
 import { addEditRemoveFromCart, getMinimumOrder } from '../localCart';
+import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { CartLine, ConnectorId } from '../types';
 import type { ProductDetail, ProductPicture } from './types';
@@ -28,13 +29,25 @@ export interface AddToCartRequest {
   super_attribute?: SuperAttribute[];
 }
 
+/** Which product a load is for, as one comparable text: by id or by SKU. */
+export const askedById = (id: ConnectorId): string => `id:${String(id)}`;
+export const askedBySku = (sku: string): string => `sku:${sku}`;
+
+/** A load's start: the slice keeps what it was asked for. */
+export type ProductAskedAction<Type extends string = string> = Action<Type> & { asked: string };
+
+/** A load's outcome, marked with what it was asked for. */
+export type ProductReplyAction = Action<string> & { asked?: string };
+
 export type ProductLoadedAction = Action<typeof types.Product_Pic_List_Success> & {
   payload: ProductPicture[];
   productPayload: ProductDetail;
+  asked?: string;
 };
 
 export type ProductNotFoundAction = Action<typeof types.Product_Search_Error> & {
   status: 'error';
+  asked?: string;
 };
 
 type QuantityType =
@@ -57,7 +70,7 @@ export const isProductDetail = (value: unknown): value is ProductDetail =>
   isRecord(value) && isId(value.entity_id);
 
 // The slider takes only a list; a failed or odd reply shows the placeholder.
-const picturesOf = (reply: ApiResult): ProductPicture[] => (Array.isArray(reply) ? reply : []);
+const picturesOf = (reply: ApiResult): ProductPicture[] => recordsOf<ProductPicture>(reply);
 
 const queryValue = (value: ConnectorId): string => encodeURIComponent(String(value));
 
@@ -69,6 +82,10 @@ export interface ProductLoaderTypes<Loaded extends string, NotFound extends stri
   loaded: Loaded;
   notFound: NotFound;
   skuLoader: string;
+  /** The start of a load by id, with what it asks for. */
+  requested: string;
+  /** A request that failed; "not found" when absent. */
+  failed?: string;
   /** Whether an id that is not one is answered "not found" without asking. */
   checkId: boolean;
 }
@@ -81,41 +98,53 @@ export function productLoaders<Loaded extends string, NotFound extends string>({
   loaded: loadedType,
   notFound: notFoundType,
   skuLoader,
+  requested,
+  failed,
   checkId,
 }: ProductLoaderTypes<Loaded, NotFound>) {
-  const notFound = { type: notFoundType, status: 'error' as const };
-  const loaded = (pictures: ApiResult, product: ProductDetail) => ({
+  const notFound = (asked: string) => ({ type: notFoundType, status: 'error' as const, asked });
+  const loaded = (pictures: ApiResult, product: ProductDetail, asked: string) => ({
     type: loadedType,
     payload: picturesOf(pictures),
     productPayload: product,
+    asked,
   });
+  // A record is the store's word that there is no such product; anything
+  // else (no reply, a garbled one) is a failure.
+  const noProduct = (reply: ApiResult, asked: string) =>
+    isRecord(reply) || failed === undefined ? notFound(asked) : { type: failed, asked };
 
   const byId =
     (productId: ConnectorId): AppThunk<Promise<void>> =>
     async (dispatch) => {
+      const asked = askedById(productId);
+      dispatch({ type: requested, asked });
       if (checkId && !isId(productId)) {
-        dispatch(notFound);
+        dispatch(notFound(asked));
         return;
       }
       const pictures = await fetchPictures(productId);
       const detail = await replyOrFalse(ApiClient.GetApihit(DETAIL_PATH + queryValue(productId)));
       const product: unknown = isRecord(detail) ? detail.data : undefined;
-      dispatch(isProductDetail(product) ? loaded(pictures, product) : notFound);
+      dispatch(
+        isProductDetail(product) ? loaded(pictures, product, asked) : noProduct(detail, asked),
+      );
     };
 
   const bySku =
     (sku: string): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      dispatch({ type: skuLoader });
+      const asked = askedBySku(sku);
+      dispatch({ type: skuLoader, asked });
       const product = await replyOrFalse(
         ApiClient.GetApihit(DETAIL_BY_SKU_PATH + encodeURIComponent(sku)),
       );
       if (!isProductDetail(product)) {
-        dispatch(notFound);
+        dispatch(noProduct(product, asked));
         return;
       }
       const pictures = await fetchPictures(product.entity_id);
-      dispatch(loaded(pictures, product));
+      dispatch(loaded(pictures, product, asked));
     };
 
   return { getProductImageList: byId, getSkuProductImageList: bySku };
@@ -125,6 +154,8 @@ const loaders = productLoaders({
   loaded: types.Product_Pic_List_Success,
   notFound: types.Product_Search_Error,
   skuLoader: types.Show_Sku_Search_Loader,
+  requested: types.Product_Detail_Requested,
+  failed: types.Product_Detail_Server_Error,
   checkId: true,
 });
 

@@ -12,10 +12,12 @@ import type { ProductDetail, ProductPicture } from './types';
 export type SearchProductLoadedAction = Action<typeof types.Search_Product_Pic_List_Success> & {
   payload: ProductPicture[];
   productPayload: ProductDetail;
+  asked?: string;
 };
 
 export type SearchProductNotFoundAction = Action<typeof types.Search_Product_Search_Error> & {
   status: string;
+  asked?: string;
 };
 
 type QuantityType =
@@ -28,6 +30,7 @@ const loaders = productLoaders({
   loaded: types.Search_Product_Pic_List_Success,
   notFound: types.Search_Product_Search_Error,
   skuLoader: types.Search_Show_Sku_Search_Loader,
+  requested: types.Search_Product_Detail_Requested,
   checkId: false,
 });
 
