@@ -14,9 +14,21 @@ const run = (command: string, args: string[], cwd: string) => {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 };
 
+// With its source map, which tells the modules whose code ran at start.
+const EXPORT = [
+  'expo',
+  'export',
+  '--clear',
+  '--platform',
+  'web',
+  '--source-maps',
+  '--output-dir',
+  'dist-web',
+];
+
 /** The production web export of the work tree, in dist-web. */
 export const exportWorkTree = (): string => {
-  run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web'], ROOT);
+  run('npx', EXPORT, ROOT);
   return resolve(ROOT, 'dist-web');
 };
 

@@ -25,6 +25,7 @@ import { mockClient } from '../../mock-connector/client';
 import { createMockConnector } from '../../mock-connector/server';
 import { chromiumPath } from '../chromium';
 import { ms, saveFigures, showSpread, spread, type Spread } from '../figures';
+import { librariesRunAtStart } from '../startupModules';
 import { exportOther, exportWorkTree } from '../webExport';
 
 const { values } = parseArgs({
@@ -67,6 +68,13 @@ const watchForFrame = (names: string[]) => `
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
+
+// The same condition as a predicate, for a page without the observer.
+const watchedFrame = (names: string[]) => `(() => {
+  const home = document.querySelector('[data-testid="dashboard"]');
+  const text = home ? home.textContent || '' : '';
+  return ${JSON.stringify(names)}.every((name) => text.includes(name));
+})()`;
 
 interface RunTimes {
   firstRequest: number;
@@ -166,7 +174,17 @@ const main = async () => {
     cards.push(await cardsOfFirstTile(browser, server.url));
   }
   const results: Record<string, Record<string, Record<number, Figures>>> = {};
+  const libraries: Record<string, Record<string, number> | undefined> = {};
   try {
+    for (const [index, [label, webRoot]] of builds.entries()) {
+      await mockClient(servers[index].url).reset();
+      libraries[label] = await librariesRunAtStart(
+        browser,
+        servers[index].url,
+        webRoot,
+        watchedFrame(cards[index]),
+      );
+    }
     for (const signedIn of [false, true]) {
       const who = signedIn ? 'signed in' : 'guest';
       for (const latency of latencies) {
@@ -231,6 +249,14 @@ const main = async () => {
       }
     }
   }
+  for (const [label, owners] of Object.entries(libraries)) {
+    if (!owners) continue;
+    const list = Object.entries(owners)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([owner, functions]) => `${owner} (${functions})`);
+    console.log(`\n${label}: libraries with code run before the home frame (functions run)`);
+    console.log(`  ${list.join(', ')}`);
+  }
   const [mine, other] = Object.values(results).map((byWho) => byWho.guest?.[0]);
   if (mine && other) {
     console.log(
@@ -238,7 +264,7 @@ const main = async () => {
         `base ${ms(other.firstRequest.median)}, ratio ${(mine.firstRequest.median / other.firstRequest.median).toFixed(2)}`,
     );
   }
-  saveFigures('startup', { date: new Date().toISOString(), runs, latencies, results });
+  saveFigures('startup', { date: new Date().toISOString(), runs, latencies, results, libraries });
 };
 
 main().catch((error: unknown) => {
