@@ -7,6 +7,9 @@ const heavy = [
   ['the code reader', 'expo-camera'],
   ['voice search', 'expo-speech-recognition'],
   ['the price slider', '@ptomasroos/react-native-multi-slider'],
+  // The frame's own, evaluated only once the start-up requests are sent.
+  ['the navigators', '@react-navigation/stack'],
+  ['the banner carousel', 'react-native-reanimated-carousel'],
 ] as const;
 
 /** The heavy libraries evaluated when the module is loaded into a fresh registry. */
