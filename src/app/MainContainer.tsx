@@ -33,6 +33,11 @@ const loadFrame = (): FrameModules =>
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
 
+const whenIdle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+};
+
 /**
  * The splash until the start-up data arrive, then the navigation frame. It
  * starts the start-up load once and owns the pop-up menu's open state, which
@@ -53,8 +58,8 @@ export default function MainContainer() {
     if (loadStarted.current) return;
     loadStarted.current = true;
     void dispatch(HitAllApis(false));
-    // A task after this one: the first request is sent from the promises the load starts.
-    setTimeout(loadFrame, 0);
+    // While the replies travel: an idle moment comes only after the first request is sent.
+    whenIdle(loadFrame);
   }, [dispatch]);
 
   // One identity for the whole run: the home screen hands it over once.
