@@ -11,7 +11,7 @@
  *   collection (kept apart, since a collection is itself a long task).
  * It prints min / median / max over the runs.
  *
- *   npm run bench:listing [-- --latency 0 --runs 3 --build]
+ *   npm run bench:listing [-- --latency 0 --runs 3 --build | --web <export folder>]
  *
  * A benchmark, not a test: it prints figures and writes them to bench/out/;
  * it fails only when the 1,000 products never arrive.
@@ -33,12 +33,14 @@ const { values } = parseArgs({
     latency: { type: 'string', default: '0' },
     build: { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
+    // Another web export to measure as it is, such as one of an earlier commit.
+    web: { type: 'string' },
   },
 });
 const latency = Number(values.latency);
 const runs = Math.max(3, Number(values.runs));
 const root = resolve(__dirname, '..', '..');
-const webRoot = resolve(root, 'dist-web');
+const webRoot = values.web ? resolve(values.web) : resolve(root, 'dist-web');
 
 const CATEGORY_ID = 900;
 const PRODUCTS = 1000;
@@ -258,7 +260,7 @@ const mbText = (value: number) => `${value.toFixed(2)} MB`;
 const count = (value: number) => value.toFixed(0);
 
 const main = async () => {
-  buildWebExportIfNeeded();
+  if (!values.web) buildWebExportIfNeeded();
   const server = await createMockConnector({ port: 0, webRoot });
   const mock = mockClient(server.url);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
