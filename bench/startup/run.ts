@@ -11,6 +11,9 @@
  * - page load → home frame, and its ratio to T0 + 3·L, T0 being the L = 0
  *   median of the same build in the same run (three round trips in a row);
  * - signed in: first request → server cart reply.
+ * It also lists the libraries whose code ran by the time the home frame is
+ * drawn (those left for later screens are not among them), read from the
+ * browser's coverage and the export's source map.
  * With --base, the other build is measured in the same run, turn about, and
  * the page load → first request medians at L = 0 are compared.
  *
@@ -69,8 +72,8 @@ const watchForFrame = (names: string[]) => `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-// The same condition as a predicate, for a page without the observer.
-const watchedFrame = (names: string[]) => `(() => {
+// The home frame's condition as a predicate, for a page without the observer.
+const homeFrameDrawn = (names: string[]) => `(() => {
   const home = document.querySelector('[data-testid="dashboard"]');
   const text = home ? home.textContent || '' : '';
   return ${JSON.stringify(names)}.every((name) => text.includes(name));
@@ -182,7 +185,7 @@ const main = async () => {
         browser,
         servers[index].url,
         webRoot,
-        watchedFrame(cards[index]),
+        homeFrameDrawn(cards[index]),
       );
     }
     for (const signedIn of [false, true]) {
@@ -254,7 +257,7 @@ const main = async () => {
     const list = Object.entries(owners)
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([owner, functions]) => `${owner} (${functions})`);
-    console.log(`\n${label}: libraries with code run before the home frame (functions run)`);
+    console.log(`\n${label}: libraries with code run by the home frame (functions run)`);
     console.log(`  ${list.join(', ')}`);
   }
   const [mine, other] = Object.values(results).map((byWho) => byWho.guest?.[0]);
