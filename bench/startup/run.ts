@@ -1,65 +1,121 @@
 /**
- * Start-up benchmark: how long the production web export takes from page load
- * to the home frame (and, signed in, to the server cart) against the mock
- * connector with a fixed latency per request.
+ * Start-up benchmark: the production web export against the mock connector
+ * at several fixed latencies per request, guest and signed in.
  *
- *   npm run bench:startup [-- --latency 100 --runs 10]
+ *   npm run bench:startup [-- --latencies 0,100,300 --runs 5 --base <git ref or export folder>]
  *
- * A benchmark, not a test: it prints figures and checks no threshold.
+ * For each latency L it prints min / median / max of:
+ * - page load → first request (our JavaScript before the first getToken);
+ * - last start-up reply → home frame, the frame counted only once the cards
+ *   of the home's first product tile are drawn;
+ * - page load → home frame, and its ratio to T0 + 3·L, T0 being the L = 0
+ *   median of the same build in the same run (three round trips in a row);
+ * - signed in: first request → server cart reply.
+ * It also lists the libraries whose code ran by the time the home frame is
+ * drawn (those left for later screens are not among them), read from the
+ * browser's coverage and the export's source map.
+ * With --base, the other build is measured in the same run, turn about, and
+ * the page load → first request medians at L = 0 are compared.
+ *
+ * A benchmark, not a test: it prints figures, writes them to bench/out/ and
+ * checks no threshold.
  */
 import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import dashboard from '../../mock-connector/fixtures/dashboard.json';
 import { mockClient } from '../../mock-connector/client';
 import { createMockConnector } from '../../mock-connector/server';
 import { chromiumPath } from '../chromium';
+import { ms, saveFigures, showSpread, spread, type Spread } from '../figures';
+import { librariesRunAtStart } from '../startupModules';
+import { exportOther, exportWorkTree } from '../webExport';
 
 const { values } = parseArgs({
-  options: { latency: { type: 'string', default: '100' }, runs: { type: 'string', default: '10' } },
+  options: {
+    latencies: { type: 'string', default: '0,100,300' },
+    runs: { type: 'string', default: '5' },
+    base: { type: 'string' },
+  },
 });
-const latency = Number(values.latency);
-const runs = Number(values.runs);
-const root = resolve(__dirname, '..', '..');
-const webRoot = resolve(root, 'dist-web');
+const latencies = values.latencies.split(',').map(Number);
+const runs = Math.max(3, Number(values.runs));
+
+const START_UP_REPLIES = [
+  '/restapi/index/CategoryListing',
+  '/restapi/index/getdashboard',
+  '/restapi/customer/loginStatus',
+];
+
+// The names of the products of the first tile that has products.
+const firstTileProducts: string[] = (() => {
+  for (const tile of dashboard as { products_array?: { products?: unknown[] } }[]) {
+    const names = (tile.products_array?.products ?? [])
+      .map((product) => (product as { name?: unknown })?.name)
+      .filter((name): name is string => typeof name === 'string');
+    if (names.length) return names;
+  }
+  throw new Error('the dashboard fixture has no tile with products');
+})();
+
+// Notes the page-clock time of the animation frame in which every card of the
+// first tile is in the home. A text, so the compiler's helpers never reach the page.
+const watchForFrame = (names: string[]) => `
+  const names = ${JSON.stringify(names)};
+  new MutationObserver((_, observer) => {
+    const home = document.querySelector('[data-testid="dashboard"]');
+    const text = home ? home.textContent || '' : '';
+    if (names.every((name) => text.includes(name))) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__frameShown = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+// The home frame's condition as a predicate, for a page without the observer.
+const homeFrameDrawn = (names: string[]) => `(() => {
+  const home = document.querySelector('[data-testid="dashboard"]');
+  const text = home ? home.textContent || '' : '';
+  return ${JSON.stringify(names)}.every((name) => text.includes(name));
+})()`;
 
 interface RunTimes {
   firstRequest: number;
+  lastReply: number;
   frame: number;
+  cardsWithLayout: number;
   cartReady?: number;
 }
 
-const buildWebExport = () => {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, QUILLMART_STORE_BASE_URL: '', QUILLMART_ANALYTICS_HOST: '' },
-    },
+/**
+ * The cards the first tile draws once the home has settled: a tile may show
+ * fewer products than it is sent, so they are read off the page, not the fixture.
+ */
+const cardsOfFirstTile = async (browser: Browser, url: string): Promise<string[]> => {
+  const page = await browser.newPage({ viewport: { width: 360, height: 664 } });
+  await page.goto(url);
+  await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const text = await page.evaluate(
+    () => document.querySelector('[data-testid="dashboard"]')?.textContent ?? '',
   );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  await page.close();
+  const drawn = firstTileProducts.filter((name) => text.includes(name));
+  if (!drawn.length) throw new Error(`${url}: the first tile draws no card`);
+  return drawn;
 };
 
-// Notes the page-clock time at which the home frame first appears. A text, so
-// the compiler's helpers never reach the page.
-const watchForFrame = `
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="products"]')) {
-      window.__frameShown = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-const oneRun = async (browser: Browser, url: string, signedIn: boolean): Promise<RunTimes> => {
-  const context = await browser.newContext();
+const oneRun = async (
+  browser: Browser,
+  url: string,
+  signedIn: boolean,
+  firstTileNames: string[],
+): Promise<RunTimes> => {
+  const context = await browser.newContext({ viewport: { width: 360, height: 664 } });
   if (signedIn) {
     await context.addInitScript({ content: "window.localStorage.setItem('Id utente', '42')" });
   }
-  await context.addInitScript({ content: watchForFrame });
+  await context.addInitScript({ content: watchForFrame(firstTileNames) });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => '__frameShown' in window, undefined, { timeout: 60_000 });
@@ -75,78 +131,146 @@ const oneRun = async (browser: Browser, url: string, signedIn: boolean): Promise
     performance
       .getEntriesByType('resource')
       .map((entry) => [
-        entry.name,
+        new URL(entry.name).pathname,
         entry.startTime,
         (entry as PerformanceResourceTiming).responseEnd,
       ]),
   );
   const find = (part: string) => entries.find(([name]) => String(name).includes(part));
+  // Drawn means laid out too: each name has a box of some size in the home.
+  const cardsWithLayout = await page.evaluate((names) => {
+    const home = document.querySelector('[data-testid="dashboard"]')!;
+    const boxes = Array.from(home.querySelectorAll('div')).filter(
+      (node) => names.includes(node.textContent ?? '') && node.getBoundingClientRect().width > 0,
+    );
+    return new Set(boxes.map((node) => node.textContent)).size;
+  }, firstTileNames);
   const times: RunTimes = {
     firstRequest: Number(find('/restapi/token/getToken')?.[1] ?? NaN),
+    lastReply: Math.max(...START_UP_REPLIES.map((path) => Number(find(path)?.[2] ?? NaN))),
     frame: await page.evaluate(() => (window as unknown as { __frameShown: number }).__frameShown),
+    cardsWithLayout,
     cartReady: signedIn ? Number(find('getcheckoutcart')?.[2] ?? NaN) : undefined,
   };
   await context.close();
   return times;
 };
 
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-};
-
-const line = (label: string, values: number[], floor?: number) => {
-  const { median, min, max } = stats(values);
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const bound =
-    floor === undefined ? '' : `  floor ${ms(floor)}  ratio ${(median / floor).toFixed(2)}`;
-  console.log(`  ${label.padEnd(28)} median ${ms(median)}  min ${ms(min)}  max ${ms(max)}${bound}`);
-};
+interface Figures {
+  firstRequest: Spread;
+  replyToFrame: Spread;
+  loadToFrame: Spread;
+  ratioToFloor?: number;
+  cartAfterFirstRequest?: Spread;
+}
 
 const main = async () => {
-  buildWebExport();
-  const server = await createMockConnector({ port: 0, webRoot });
-  const mock = mockClient(server.url);
+  const builds: [string, string][] = [['this tree', exportWorkTree()]];
+  if (values.base) builds.push([`base ${values.base}`, exportOther(values.base)]);
+  const servers = await Promise.all(
+    builds.map(([, webRoot]) => createMockConnector({ port: 0, webRoot })),
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const cards: string[][] = [];
+  for (const server of servers) {
+    await mockClient(server.url).reset();
+    cards.push(await cardsOfFirstTile(browser, server.url));
+  }
+  const results: Record<string, Record<string, Record<number, Figures>>> = {};
+  const libraries: Record<string, Record<string, number> | undefined> = {};
   try {
+    for (const [index, [label, webRoot]] of builds.entries()) {
+      await mockClient(servers[index].url).reset();
+      libraries[label] = await librariesRunAtStart(
+        browser,
+        servers[index].url,
+        webRoot,
+        homeFrameDrawn(cards[index]),
+      );
+    }
     for (const signedIn of [false, true]) {
-      const all: RunTimes[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        await mock.reset();
-        await mock.latency(latency);
-        if (signedIn) await mock.seed({ customer: { signedInId: '42' } });
-        all.push(await oneRun(browser, server.url, signedIn));
-      }
-      console.log(
-        `\n${signedIn ? 'Signed-in customer' : 'Guest, first start'} (${runs} runs, ${latency} ms per request)`,
-      );
-      line(
-        'page load to frame',
-        all.map((t) => t.frame),
-      );
-      line(
-        'JS start (load to request)',
-        all.map((t) => t.firstRequest),
-      );
-      line(
-        'first request to frame',
-        all.map((t) => t.frame - t.firstRequest),
-        3 * latency,
-      );
-      if (signedIn) {
-        line(
-          'first request to cart ready',
-          all.map((t) => (t.cartReady ?? NaN) - t.firstRequest),
-          4 * latency,
-        );
+      const who = signedIn ? 'signed in' : 'guest';
+      for (const latency of latencies) {
+        const all = builds.map((): RunTimes[] => []);
+        // Builds take turns, so a slow spell of the machine weighs on both alike.
+        for (let run = 0; run < runs; run += 1) {
+          for (const [index, server] of servers.entries()) {
+            const mock = mockClient(server.url);
+            await mock.reset();
+            await mock.latency(latency);
+            if (signedIn) await mock.seed({ customer: { signedInId: '42' } });
+            all[index].push(await oneRun(browser, server.url, signedIn, cards[index]));
+          }
+        }
+        for (const [index, [label]] of builds.entries()) {
+          const times = all[index];
+          const short = times.find((t) => t.cardsWithLayout < cards[index].length);
+          if (short) {
+            console.warn(`  ${label}: only ${short.cardsWithLayout} cards laid out at the frame`);
+          }
+          const figures: Figures = {
+            firstRequest: spread(times.map((t) => t.firstRequest)),
+            replyToFrame: spread(times.map((t) => t.frame - t.lastReply)),
+            loadToFrame: spread(times.map((t) => t.frame)),
+          };
+          if (signedIn) {
+            figures.cartAfterFirstRequest = spread(
+              times.map((t) => (t.cartReady ?? NaN) - t.firstRequest),
+            );
+          }
+          ((results[label] ??= {})[who] ??= {})[latency] = figures;
+          const t0 = results[label][who][0]?.loadToFrame.median;
+          if (t0 !== undefined)
+            figures.ratioToFloor = figures.loadToFrame.median / (t0 + 3 * latency);
+        }
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
+
+  for (const [label, byWho] of Object.entries(results)) {
+    for (const [who, byLatency] of Object.entries(byWho)) {
+      console.log(`\n${label}, ${who} (${runs} runs each)`);
+      for (const [latency, figures] of Object.entries(byLatency)) {
+        console.log(`  L = ${latency} ms`);
+        console.log(`    page load → first request   ${showSpread(figures.firstRequest, ms)}`);
+        console.log(`    last reply → home frame     ${showSpread(figures.replyToFrame, ms)}`);
+        const ratio =
+          figures.ratioToFloor === undefined
+            ? ''
+            : `  ratio to T0 + 3·L ${figures.ratioToFloor.toFixed(2)}`;
+        console.log(
+          `    page load → home frame      ${showSpread(figures.loadToFrame, ms)}${ratio}`,
+        );
+        if (figures.cartAfterFirstRequest) {
+          console.log(
+            `    first request → cart reply  ${showSpread(figures.cartAfterFirstRequest, ms)}`,
+          );
+        }
+      }
+    }
+  }
+  for (const [label, owners] of Object.entries(libraries)) {
+    if (!owners) continue;
+    const list = Object.entries(owners)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([owner, functions]) => `${owner} (${functions})`);
+    console.log(`\n${label}: libraries with code run by the home frame (functions run)`);
+    console.log(`  ${list.join(', ')}`);
+  }
+  const [mine, other] = Object.values(results).map((byWho) => byWho.guest?.[0]);
+  if (mine && other) {
+    console.log(
+      `\nPage load → first request at L = 0 (guest, medians): this tree ${ms(mine.firstRequest.median)}, ` +
+        `base ${ms(other.firstRequest.median)}, ratio ${(mine.firstRequest.median / other.firstRequest.median).toFixed(2)}`,
+    );
+  }
+  saveFigures('startup', { date: new Date().toISOString(), runs, latencies, results, libraries });
 };
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -8,11 +8,35 @@ import { HitAllApis } from '../store/dashboardActions';
 import type { AppDispatch, RootState } from '../store/storeFactory';
 import { appColor } from '../theme/appColor';
 import { ANDROID_STATUSBAR, DEVICE_HEIGHT, DEVICE_WIDTH } from '../theme/DeviceDimensions';
-import AppNavigationContainer from './AppNavigationContainer';
-import HomeScreen from './HomeScreen';
-import PopUpOverlay from './PopUpOverlay';
 
 const splash = require('../../assets/splash.png');
+
+interface FrameModules {
+  AppNavigationContainer: typeof import('./AppNavigationContainer').default;
+  HomeScreen: typeof import('./HomeScreen').default;
+  PopUpOverlay: typeof import('./PopUpOverlay').default;
+}
+
+let frameModules: FrameModules | undefined;
+
+/**
+ * The navigation frame (navigators, drawer, home, carousel) is not needed to
+ * send the start-up requests: its modules are evaluated once they are on
+ * their way, or when the frame is first drawn, whichever comes first.
+ */
+const loadFrame = (): FrameModules =>
+  (frameModules ??= {
+    /* eslint-disable @typescript-eslint/no-require-imports -- evaluated after the first request */
+    AppNavigationContainer: require('./AppNavigationContainer').default,
+    HomeScreen: require('./HomeScreen').default,
+    PopUpOverlay: require('./PopUpOverlay').default,
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+
+const whenIdle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+};
 
 /**
  * The splash until the start-up data arrive, then the navigation frame. It
@@ -34,6 +58,8 @@ export default function MainContainer() {
     if (loadStarted.current) return;
     loadStarted.current = true;
     void dispatch(HitAllApis(false));
+    // While the replies travel: an idle moment comes only after the first request is sent.
+    whenIdle(loadFrame);
   }, [dispatch]);
 
   // One identity for the whole run: the home screen hands it over once.
@@ -49,6 +75,7 @@ export default function MainContainer() {
     );
   }
 
+  const { AppNavigationContainer, HomeScreen, PopUpOverlay } = loadFrame();
   return (
     <View style={styles.frame} testID="frame">
       <AppNavigationContainer>

@@ -1,42 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ComponentType } from 'react';
 
-import AddNewAddressScreen from '../screens/addresses/AddNewAddressScreen';
-import AddressScreen from '../screens/addresses/AddressScreen';
-import BillingAddressScreen from '../screens/addresses/BillingAddressScreen';
-import EditAddressScreen from '../screens/addresses/EditAddressScreen';
-import ShippingAddressScreen from '../screens/addresses/ShippingAddressScreen';
-import ChangeLanguageScreen from '../screens/account/ChangeLanguageScreen';
-import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
-import ContactUsScreen from '../screens/account/ContactUsScreen';
-import EditProfileScreen from '../screens/account/EditProfileScreen';
-import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
-import HtmlViewScreen from '../screens/account/HtmlViewScreen';
-import InfoScreen from '../screens/account/InfoScreen';
-import LoginScreen from '../screens/account/LoginScreen';
-import MyOrderScreen from '../screens/account/MyOrderScreen';
-import OrderDetailScreen from '../screens/account/OrderDetailScreen';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import SignUpScreen from '../screens/account/SignUpScreen';
 import CartScreen from '../screens/catalogue/CartScreen';
-import FilterProductCategoryScreen from '../screens/catalogue/FilterProductCategoryScreen';
-import FilterProductScreen from '../screens/catalogue/FilterProductScreen';
 import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
-import ProductImageDetailScreen from '../screens/catalogue/ProductImageDetailScreen';
 import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
-import SearchProductDetailScreen from '../screens/catalogue/SearchProductDetailScreen';
-import SearchProductScreen from '../screens/catalogue/SearchProductScreen';
-import UserReviewsScreen from '../screens/catalogue/UserReviewsScreen';
-import WishListScreen from '../screens/catalogue/WishListScreen';
-import WriteReviewScreen from '../screens/catalogue/WriteReviewScreen';
-import CheckOutScreen from '../screens/checkout/CheckOutScreen';
-import ConfirmationScreen from '../screens/checkout/ConfirmationScreen';
-import GuestAddAddressScreen from '../screens/checkout/GuestAddAddressScreen';
-import GuestEditAddressScreen from '../screens/checkout/GuestEditAddressScreen';
-import GuestShippingAddressScreen from '../screens/checkout/GuestShippingAddressScreen';
-import PaymentScreen from '../screens/checkout/PaymentScreen';
-import PaymentWebViewScreen from '../screens/checkout/PaymentWebViewScreen';
-import ThankYouScreen from '../screens/checkout/ThankYouScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { createGuardedStackNavigator } from './createGuardedStackNavigator';
 import { createRouteBars } from './routeBars';
@@ -46,44 +13,65 @@ import { FIRST_ROUTE, ROUTE_NAMES, type RouteName, type RouteScreenProps } from 
 // since any push operation may open any route.
 type RouteScreen = ComponentType<RouteScreenProps & any>;
 
-const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteScreen> = {
+/**
+ * A screen whose module is evaluated when its route is first opened, not at
+ * start: most bring libraries (gallery, code reader, speech, slider, forms)
+ * that the home never needs. The require stays synchronous, so the first
+ * frame of the screen is drawn as if it had been imported.
+ */
+interface OnFirstOpen {
+  load: () => { default: RouteScreen };
+}
+const onFirstOpen = (load: OnFirstOpen['load']): OnFirstOpen => ({ load });
+type RouteEntry = RouteScreen | OnFirstOpen;
+const isOnFirstOpen = (entry: RouteEntry): entry is OnFirstOpen =>
+  typeof entry === 'object' && 'load' in entry;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is required on first open */
+
+const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteEntry> = {
   productDetails: ProductDetailScreen,
   ProductListing: ProductListingScreen,
-  htmlView: HtmlViewScreen,
-  loginScreen: LoginScreen,
-  signUpScreen: SignUpScreen,
-  profileScreen: ProfileScreen,
-  editProfileScreen: EditProfileScreen,
-  forgotPasswordScreen: ForgotPasswordScreen,
-  changePassword: ChangePasswordScreen,
-  billingAddress: BillingAddressScreen,
-  shippingAddress: ShippingAddressScreen,
-  searchProductScreen: SearchProductScreen,
-  addressScreen: AddressScreen,
-  addNewAddress: AddNewAddressScreen,
-  editAddress: EditAddressScreen,
-  infoScreen: InfoScreen,
-  wishListScreen: WishListScreen,
-  filterProductScreen: FilterProductScreen,
-  filterProductCategory: FilterProductCategoryScreen,
+  htmlView: onFirstOpen(() => require('../screens/account/HtmlViewScreen')),
+  loginScreen: onFirstOpen(() => require('../screens/account/LoginScreen')),
+  signUpScreen: onFirstOpen(() => require('../screens/account/SignUpScreen')),
+  profileScreen: onFirstOpen(() => require('../screens/account/ProfileScreen')),
+  editProfileScreen: onFirstOpen(() => require('../screens/account/EditProfileScreen')),
+  forgotPasswordScreen: onFirstOpen(() => require('../screens/account/ForgotPasswordScreen')),
+  changePassword: onFirstOpen(() => require('../screens/account/ChangePasswordScreen')),
+  billingAddress: onFirstOpen(() => require('../screens/addresses/BillingAddressScreen')),
+  shippingAddress: onFirstOpen(() => require('../screens/addresses/ShippingAddressScreen')),
+  searchProductScreen: onFirstOpen(() => require('../screens/catalogue/SearchProductScreen')),
+  addressScreen: onFirstOpen(() => require('../screens/addresses/AddressScreen')),
+  addNewAddress: onFirstOpen(() => require('../screens/addresses/AddNewAddressScreen')),
+  editAddress: onFirstOpen(() => require('../screens/addresses/EditAddressScreen')),
+  infoScreen: onFirstOpen(() => require('../screens/account/InfoScreen')),
+  wishListScreen: onFirstOpen(() => require('../screens/catalogue/WishListScreen')),
+  filterProductScreen: onFirstOpen(() => require('../screens/catalogue/FilterProductScreen')),
+  filterProductCategory: onFirstOpen(() =>
+    require('../screens/catalogue/FilterProductCategoryScreen'),
+  ),
   cartScreen: CartScreen,
-  productImageDetail: ProductImageDetailScreen,
-  userReviewsScreen: UserReviewsScreen,
-  myOrderScreen: MyOrderScreen,
-  checkOutScreen: CheckOutScreen,
-  guestAddAddress: GuestAddAddressScreen,
-  guestShippingAddress: GuestShippingAddressScreen,
-  guestEditAddress: GuestEditAddressScreen,
-  paymentScreen: PaymentScreen,
-  confirmationScreen: ConfirmationScreen,
-  thankYouScreen: ThankYouScreen,
-  orderDetailScreen: OrderDetailScreen,
-  searchProductDetail: SearchProductDetailScreen,
-  contactUs: ContactUsScreen,
-  paymentWebViewScreen: PaymentWebViewScreen,
-  changeLanguage: ChangeLanguageScreen,
-  writeReview: WriteReviewScreen,
+  productImageDetail: onFirstOpen(() => require('../screens/catalogue/ProductImageDetailScreen')),
+  userReviewsScreen: onFirstOpen(() => require('../screens/catalogue/UserReviewsScreen')),
+  myOrderScreen: onFirstOpen(() => require('../screens/account/MyOrderScreen')),
+  checkOutScreen: onFirstOpen(() => require('../screens/checkout/CheckOutScreen')),
+  guestAddAddress: onFirstOpen(() => require('../screens/checkout/GuestAddAddressScreen')),
+  guestShippingAddress: onFirstOpen(() =>
+    require('../screens/checkout/GuestShippingAddressScreen'),
+  ),
+  guestEditAddress: onFirstOpen(() => require('../screens/checkout/GuestEditAddressScreen')),
+  paymentScreen: onFirstOpen(() => require('../screens/checkout/PaymentScreen')),
+  confirmationScreen: onFirstOpen(() => require('../screens/checkout/ConfirmationScreen')),
+  thankYouScreen: onFirstOpen(() => require('../screens/checkout/ThankYouScreen')),
+  orderDetailScreen: onFirstOpen(() => require('../screens/account/OrderDetailScreen')),
+  searchProductDetail: onFirstOpen(() => require('../screens/catalogue/SearchProductDetailScreen')),
+  contactUs: onFirstOpen(() => require('../screens/account/ContactUsScreen')),
+  paymentWebViewScreen: onFirstOpen(() => require('../screens/checkout/PaymentWebViewScreen')),
+  changeLanguage: onFirstOpen(() => require('../screens/account/ChangeLanguageScreen')),
+  writeReview: onFirstOpen(() => require('../screens/catalogue/WriteReviewScreen')),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type StackRouteProps = RouteScreenProps & { route: { params?: object } };
 
@@ -96,8 +84,21 @@ const withParamsAsProps = (Screen: RouteScreen) => {
   return Route;
 };
 
-const routeComponents = Object.fromEntries(
-  Object.entries<RouteScreen>(screens).map(([name, Screen]) => [name, withParamsAsProps(Screen)]),
+// The navigator asks for a lazy screen at every drawing: it is wrapped once.
+const loadOnce = ({ load }: OnFirstOpen) => {
+  let Route: RouteScreen | undefined;
+  return () => (Route ??= withParamsAsProps(load().default));
+};
+
+type RouteSource = { component: RouteScreen } | { getComponent: () => RouteScreen };
+
+const routeSources = Object.fromEntries(
+  Object.entries<RouteEntry>(screens).map(([name, entry]): [string, RouteSource] => [
+    name,
+    isOnFirstOpen(entry)
+      ? { getComponent: loadOnce(entry) }
+      : { component: withParamsAsProps(entry) },
+  ]),
 );
 
 const Stack = createGuardedStackNavigator();
@@ -120,12 +121,7 @@ export default function Router({ openMenu }: RouterProps) {
         )}
       </Stack.Screen>
       {ROUTE_NAMES.filter((name) => name !== FIRST_ROUTE).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={routeComponents[name]}
-          options={barOf(name)}
-        />
+        <Stack.Screen key={name} name={name} {...routeSources[name]} options={barOf(name)} />
       ))}
     </Stack.Navigator>
   );

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { CustomText } from '../../components/CustomText';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/HtmlViewOnFirstUse';
 import { Icon } from '../../components/icons';
 import { logger } from '../../platform/logger';
 import { share } from '../../platform/share';

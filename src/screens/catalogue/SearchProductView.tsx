@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Modal,
+  Pressable,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
@@ -62,14 +70,19 @@ export function SearchProductView() {
     CustomNavigatorAction.pushWithParams('ProductListing', null, text);
   }, []);
 
+  // Each keystroke is a query against the tree of that moment; matching and
+  // the new rows wait for a deferred render, so the box redraws first.
+  const [query, setQuery] = useState<{ text: string; tree: CategoryNode[] | false } | null>(null);
+  const deferredQuery = useDeferredValue(query);
+  useEffect(() => {
+    if (!deferredQuery) return;
+    if (notBlank(deferredQuery.text)) onChangeInputSearch(deferredQuery.tree, deferredQuery.text);
+    else onClearList();
+  }, [deferredQuery, onChangeInputSearch, onClearList]);
+
   const onChangeText = (text: string) => {
-    if (notBlank(text)) {
-      setCrossVisibility(true);
-      onChangeInputSearch(CategoryListData, text);
-    } else {
-      setCrossVisibility(false);
-      onClearList();
-    }
+    setCrossVisibility(notBlank(text));
+    setQuery({ text, tree: CategoryListData });
     setSearchText(text);
   };
 
@@ -206,10 +219,14 @@ export function SearchProductView() {
       </View>
       <View style={styles.hairline} />
       {searchList.length > 0 ? (
-        <View style={styles.results} testID="searchResults">
-          {searchList.map((item, index) => (
+        <FlatList
+          style={styles.results}
+          data={searchList}
+          keyExtractor={(item, index) => `${index}-${String(item.id)}`}
+          // One tap on a row opens it even while the keyboard is up.
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
             <Pressable
-              key={`${index}-${String(item.id)}`}
               accessibilityRole="button"
               style={[styles.resultRow, index === searchList.length - 1 && styles.lastResultRow]}
               onPress={() => itemClicked(item)}
@@ -217,8 +234,9 @@ export function SearchProductView() {
             >
               <CustomText style={styles.resultText}>{item.title}</CustomText>
             </Pressable>
-          ))}
-        </View>
+          )}
+          testID="searchResults"
+        />
       ) : null}
       {openBarCodeScanner ? (
         <ScanBarCodeModal visible={openBarCodeScanner} closeBarCoder={closeBarCoder} />

@@ -46,7 +46,7 @@ export const searchProductStyles = StyleSheet.create({
   options: { height: 60, width: DEVICE_WIDTH, flexDirection: 'row' },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   optionText: { fontSize: 12, color: appColor.blackColor },
-  results: { width: DEVICE_WIDTH },
+  results: { width: DEVICE_WIDTH, flex: 1 },
   resultRow: {
     minHeight: 48,
     paddingHorizontal: 16,
