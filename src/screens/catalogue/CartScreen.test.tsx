@@ -3,13 +3,11 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { mockClient, type Fault, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
-import { installBuildSettings } from '../../api/settings';
+import type { Fault } from '../../../mock-connector/client';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { iconSets } from '../../components/icons';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { SESSION, cartLine, option } from '../../store/cartTestbed';
@@ -26,16 +24,13 @@ const UPDATE_CART = '/restapi/cart/updateCart';
 const MINIMUM_ORDER = '/restapi/cart/getMinimumorder';
 const { userId } = language.en;
 
-let server: MockConnector;
-let mock: MockClient;
-let restoreSettings: () => void;
 let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let alertsShown: string[];
 
 type Frame = ReturnType<typeof renderFrame>;
 
-const requestLog = () => act(() => mock.log());
+const requestLog = () => act(() => bed.mock.log());
 const requestsTo = async (path: string) =>
   (await requestLog()).filter((request) => request.path === path);
 // The frame's own requests (menu pages, store info) are not the cart's.
@@ -110,7 +105,7 @@ const openCart = async ({ signedIn = false, held, selectedLanguage }: Opening = 
     device.seed({ [CART_KEY]: typeof held === 'string' ? held : JSON.stringify(held) });
   if (signedIn) {
     device.seed({ [userId]: '42' });
-    await act(() => mock.seed({ customer: { signedInId: 42 } }));
+    await act(() => bed.mock.seed({ customer: { signedInId: 42 } }));
   }
   const frame = renderFrame({
     state: {
@@ -142,21 +137,9 @@ const removeWithAnswer = (at: number, answer: 'yes' | 'no') => {
   fireEvent.press(screen.getByText(language.en[answer]));
 };
 
-beforeAll(async () => {
-  server = await createMockConnector({ port: 0 });
-  mock = mockClient(server.url);
-  restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const bed = setUpScreenTestbed(SESSION.token);
 
 beforeEach(async () => {
-  await mock.reset();
-  await mock.registerSession(SESSION.token);
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
   alertsShown = [];
   restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
@@ -173,11 +156,11 @@ afterEach(async () => {
 
 describe('opening', () => {
   it("shows the spinner until the customer's server cart came, then its cards", async () => {
-    await act(() => mock.fault({ path: CHECKOUT_CART, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: CHECKOUT_CART, kind: 'hold' }));
     await openCart({ signedIn: true, held: deviceCart(cartLine()) });
-    await until(async () => (await act(() => mock.state())).waiting.length === 1);
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
     expect(isLoading()).toBe(true);
-    await act(() => mock.release(CHECKOUT_CART));
+    await act(() => bed.mock.release(CHECKOUT_CART));
     await until(() => !isLoading());
     expect(shownIn('cartName')).toEqual(['Sedia da giardino', 'Maglia in cotone']);
     const [request] = await requestsTo(CHECKOUT_CART);
@@ -198,8 +181,8 @@ describe('opening', () => {
   ])(
     'a refused server cart (%s) alerts, then shows the lines the device keeps and their badge',
     async (_case, { fault, seed }) => {
-      if (seed) await act(() => mock.seed(seed));
-      if (fault) await act(() => mock.fault(fault));
+      if (seed) await act(() => bed.mock.seed(seed));
+      if (fault) await act(() => bed.mock.fault(fault));
       await openShown({ signedIn: true, held: THREE_LINES });
       expect(alertsShown).toHaveLength(1);
       expect(shownIn('cartName')).toEqual(['Sedia', 'Maglia', 'Tazza']);
@@ -266,7 +249,7 @@ describe('carts with holes', () => {
     ["a guest's stored cart", { held: JSON.stringify(withHoles) }, {}],
     ["a customer's server copy", { signedIn: true }, { serverCarts: { 42: withHoles } }],
   ])('%s draws the lines that are records', async (_case, opening, seed) => {
-    await act(() => mock.seed(seed));
+    await act(() => bed.mock.seed(seed));
     await openShown(opening);
     expect(drawn()).toEqual(expected);
     expect(alertsShown).toEqual([]);
@@ -410,11 +393,11 @@ describe('removal', () => {
   it("a customer's Yes asks the connector with the line's id and sku, then the card goes", async () => {
     await openShown({ signedIn: true });
     const writes = cartWrites().length;
-    await act(() => mock.fault({ path: UPDATE_CART, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: UPDATE_CART, kind: 'hold' }));
     removeWithAnswer(1, 'yes');
     expect(layerShown()).toBe(true);
-    await until(async () => (await act(() => mock.state())).waiting.length === 1);
-    await act(() => mock.release(UPDATE_CART));
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+    await act(() => bed.mock.release(UPDATE_CART));
     await until(() => cards().length === 1);
     await settle();
     expect((await requestsTo(UPDATE_CART)).map((request) => request.body)).toEqual([
@@ -451,7 +434,7 @@ describe('removal', () => {
 
   it('a refusal keeps the line and alerts the reason', async () => {
     await openShown({ signedIn: true });
-    await act(() => mock.seed({ customer: { signedInId: null } }));
+    await act(() => bed.mock.seed({ customer: { signedInId: null } }));
     removeWithAnswer(0, 'yes');
     await until(() => alertsShown.length === 1);
     await settle();
@@ -500,13 +483,13 @@ describe('checkout', () => {
       },
     ],
   ])('%s, the layer hidden', async (_case, signedIn, refusal, check) => {
-    if (refusal !== null) await act(() => mock.seed({ minimumOrder: refusal }));
+    if (refusal !== null) await act(() => bed.mock.seed({ minimumOrder: refusal }));
     const frame = await openShown({ signedIn, held: signedIn ? undefined : TWO_LINES });
-    await act(() => mock.fault({ path: MINIMUM_ORDER, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: MINIMUM_ORDER, kind: 'hold' }));
     fireEvent.press(within(cart()).getByText(language.en.checkout));
     expect(layerShown()).toBe(true);
-    await until(async () => (await act(() => mock.state())).waiting.length === 1);
-    await act(() => mock.release(MINIMUM_ORDER));
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+    await act(() => bed.mock.release(MINIMUM_ORDER));
     await until(() => !layerShown());
     wait(REPEAT_WINDOW_MS);
     check(frame);

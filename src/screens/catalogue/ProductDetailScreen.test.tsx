@@ -3,14 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Children, isValidElement, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { mockClient, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
 import { ApiClient } from '../../api/ApiClient';
-import { installBuildSettings } from '../../api/settings';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { Icon, iconSets } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { installShareDouble, type ShareDouble } from '../../platform/shareDouble';
@@ -34,9 +32,6 @@ const INSTOCK_HINDI = require('../../../assets/instock_hindi.png');
 const OUT_OF_STOCK = require('../../../assets/out_of_stock.png');
 const OUT_OF_STOCK_HINDI = require('../../../assets/out_of_stock_hindi.png');
 
-let server: MockConnector;
-let mock: MockClient;
-let restoreSettings: () => void;
 let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let shareDouble: ShareDouble;
@@ -45,7 +40,7 @@ let alertsShown: string[];
 type Frame = ReturnType<typeof renderFrame>;
 
 // Inside act: replies still under way land meanwhile.
-const requestLog = () => act(() => mock.log());
+const requestLog = () => act(() => bed.mock.log());
 const requestsTo = async (path: string) =>
   (await requestLog()).filter((request) => request.path === path);
 const addBodies = async () =>
@@ -55,14 +50,14 @@ const productRequests = async () =>
     .filter((request) => request.path === PICTURES || request.path === DETAIL)
     .map((request) => `${request.path}?${request.query}`);
 const untilWaiting = (count: number) =>
-  until(async () => (await act(() => mock.state())).waiting.length >= count);
+  until(async () => (await act(() => bed.mock.state())).waiting.length >= count);
 
 /** The fixture products as the connector sends them. */
 const sentProducts = async (): Promise<Record<string, ProductDetail>> =>
   JSON.parse(
-    JSON.stringify((await act(() => mock.state())).data.products).replaceAll(
+    JSON.stringify((await act(() => bed.mock.state())).data.products).replaceAll(
       '{{origin}}',
-      server.url,
+      bed.url,
     ),
   );
 
@@ -115,21 +110,9 @@ const addAndStore = async () => {
 
 const signedIn = (frame: Frame) => frame.store.getState().DashBoardData;
 
-beforeAll(async () => {
-  server = await createMockConnector({ port: 0 });
-  mock = mockClient(server.url);
-  restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const bed = setUpScreenTestbed(SESSION.token);
 
 beforeEach(async () => {
-  await mock.reset();
-  await mock.registerSession(SESSION.token);
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
   shareDouble = installShareDouble();
   alertsShown = [];
@@ -152,11 +135,11 @@ afterEach(async () => {
 describe('opening', () => {
   it('shows the spinner, then the product with its pictures, asked for by its id', async () => {
     renderFrame();
-    await act(() => mock.fault({ path: DETAIL, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: DETAIL, kind: 'hold' }));
     open('102');
     await untilWaiting(1);
     expect(within(page()).getByTestId('productDetailSpinner')).toBeTruthy();
-    await act(() => mock.release(DETAIL));
+    await act(() => bed.mock.release(DETAIL));
     await until(() => shownName() === 'Teiera rossa');
     expect(within(page()).getAllByTestId(/^slide-/)).toHaveLength(3);
     expect(await productRequests()).toEqual([`${PICTURES}?product=102`, `${DETAIL}?productid=102`]);
@@ -172,7 +155,7 @@ describe('opening', () => {
     'a detail request %s shows only %s under the bar, whose back arrow leaves',
     async (_case, view, kind, title) => {
       const frame = renderFrame();
-      await act(() => mock.fault({ path: DETAIL, kind }));
+      await act(() => bed.mock.fault({ path: DETAIL, kind }));
       open('102');
       await until(() => within(page()).queryByTestId(view) !== null);
       expect(textsIn(page())[0]).toBe(title);
@@ -400,16 +383,16 @@ describe('wishlist heart', () => {
   ])(
     'a customer\'s heart fills at once; when the connector %s it ends as "%s"',
     async (_case, ending, signedInId) => {
-      await mock.seed({ customer: { signedInId } });
+      await bed.mock.seed({ customer: { signedInId } });
       const frame = renderFrame({
         state: { DashBoardData: { ...initialDashBoardData, categoryList: [], loginStatus: true } },
       });
       await openShown('102', 'Teiera rossa');
-      await act(() => mock.fault({ path: ADD_TO_WISHLIST, kind: 'hold' }));
+      await act(() => bed.mock.fault({ path: ADD_TO_WISHLIST, kind: 'hold' }));
       press('wishlistHeart');
       expect(iconIn('wishlistHeart')).toBe('heart');
       await untilWaiting(1);
-      await act(() => mock.release(ADD_TO_WISHLIST));
+      await act(() => bed.mock.release(ADD_TO_WISHLIST));
       await until(() => !signedIn(frame).showIndicator);
       await flush();
       expect(iconIn('wishlistHeart')).toBe(ending);
@@ -473,7 +456,7 @@ describe('the slice shared with other product pages', () => {
         ProductDetailReducer: { ...initialProductDetail, productData: held, showIndicator: false },
       },
     });
-    await act(() => mock.fault({ path: PICTURES, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: PICTURES, kind: 'hold' }));
     open(105);
     await untilWaiting(1);
     expect(shownName()).toBe('Teiera rossa');
@@ -487,7 +470,7 @@ describe('the slice shared with other product pages', () => {
     expect(frame.currentRoute().name).toBe('productDetails');
     expect(frame.store.getState().ProductDetailReducer.apiLoader).toBe(false);
 
-    await act(() => mock.release(PICTURES));
+    await act(() => bed.mock.release(PICTURES));
     await until(() => shownName() === 'Lampada gialla');
     press('addToCartButton');
     await until(async () => (await addBodies()).length === 1);
@@ -510,8 +493,8 @@ describe('the slice shared with other product pages', () => {
     const frame = renderFrame();
     await openShown('102', 'Teiera rossa');
     await openShown(105, 'Lampada gialla');
-    await act(() => mock.clearLog());
-    await act(() => mock.fault({ path: PICTURES, kind: 'hold' }));
+    await act(() => bed.mock.clearLog());
+    await act(() => bed.mock.fault({ path: PICTURES, kind: 'hold' }));
     act(() => nav.pop());
     // The upper page goes, and clears the slice, once its closing has run.
     wait(1000);
@@ -519,7 +502,7 @@ describe('the slice shared with other product pages', () => {
     expect(screen.getAllByTestId('productDetails')).toHaveLength(1);
     expect(within(page()).getByTestId('productDetailSpinner')).toBeTruthy();
 
-    await act(() => mock.release(PICTURES));
+    await act(() => bed.mock.release(PICTURES));
     await until(() => shownName() === 'Teiera rossa');
     expect(await productRequests()).toEqual([`${PICTURES}?product=102`, `${DETAIL}?productid=102`]);
     press('addToCartButton');
@@ -560,13 +543,13 @@ describe('late replies', () => {
     '%s closed before its reply: the reply, let go once the next page shows, leaves that page its own product and cart',
     async (_case, held, openFirst) => {
       const frame = renderFrame();
-      await act(() => mock.fault({ path: held, kind: 'hold', times: 1 }));
+      await act(() => bed.mock.fault({ path: held, kind: 'hold', times: 1 }));
       openFirst();
       await untilWaiting(1);
       act(() => nav.pop());
       wait(1000);
       await openShown(105, 'Lampada gialla');
-      await act(() => mock.release(held));
+      await act(() => bed.mock.release(held));
       await untilAnswered();
       expect(await productRequests()).toContain(`${PICTURES}?product=102`);
       expect(shownName()).toBe('Lampada gialla');
@@ -614,10 +597,13 @@ describe('a page shown again', () => {
     pick('93', '6');
     pick(141, '20');
     // While another page covers this one, the store stops selling "Cotone".
-    const products = (await act(() => mock.state())).data.products as Record<string, ProductDetail>;
+    const products = (await act(() => bed.mock.state())).data.products as Record<
+      string,
+      ProductDetail
+    >;
     const [colour, material] = products['111'].configurable!;
     await act(() =>
-      mock.seed({
+      bed.mock.seed({
         products: {
           ...products,
           111: {
@@ -658,11 +644,11 @@ describe('lists with holes', () => {
     change: (bag: ProductDetail) => Record<string, unknown>,
     pictures: unknown,
   ) => {
-    const { data } = await act(() => mock.state());
+    const { data } = await act(() => bed.mock.state());
     const products = data.products as Record<string, ProductDetail>;
     const allPictures = data.productPictures as Record<string, unknown>;
     await act(() =>
-      mock.seed({
+      bed.mock.seed({
         products: { ...products, 111: { ...products['111'], ...change(products['111']) } },
         productPictures: { ...allPictures, 111: pictures },
       }),
@@ -697,7 +683,7 @@ describe('lists with holes', () => {
             additional: [hole, ...additional],
           };
         },
-        [hole, { id: 'p1', url: `${server.url}/media/product-teal.png` }],
+        [hole, { id: 'p1', url: `${bed.url}/media/product-teal.png` }],
       );
       renderFrame();
       await openShown('111', 'Borsa verde acqua');

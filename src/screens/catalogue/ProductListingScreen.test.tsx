@@ -3,15 +3,13 @@ import { DeviceEventEmitter, FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import catalogue from '../../../mock-connector/fixtures/catalogue.json';
-import { mockClient, type FaultKind, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
-import { installBuildSettings } from '../../api/settings';
+import { type FaultKind, type MockClient } from '../../../mock-connector/client';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import * as gridItem from '../../components/GridProductItem';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
-import { iconSets } from '../../components/icons';
 import { recordAlerts } from '../../platform/alertsDouble';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
@@ -40,9 +38,6 @@ const EMPTY = { category_id: 41, title: 'Vuota' };
 // Three products, so its second page is already empty.
 const FEW = { category_id: '7&x=1', title: 'Poche' };
 
-let server: MockConnector;
-let mock: MockClient;
-let restoreSettings: () => void;
 let device: DeviceStoreDouble;
 
 type Frame = ReturnType<typeof renderFrame>;
@@ -53,14 +48,14 @@ const startDevice = (values: Record<string, string> = {}) => {
 };
 
 // Inside act: replies still under way land meanwhile.
-const requestLog = () => act(() => mock.log());
+const requestLog = () => act(() => bed.mock.log());
 const requestsTo = async (path: string) =>
   (await requestLog()).filter((request) => request.path === path);
 const listingBodies = async () =>
   (await requestsTo(LISTING)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const pagesAsked = async () => (await listingBodies()).map((body) => body.page);
 const untilWaiting = (count: number) =>
-  until(async () => (await act(() => mock.state())).waiting.length >= count);
+  until(async () => (await act(() => bed.mock.state())).waiting.length >= count);
 
 const listing = (frame: Frame) => frame.store.getState().CategoryProductListingReducer;
 const productCount = (frame: Frame) => listing(frame).categoryProductData.length;
@@ -110,21 +105,9 @@ const sortEntries = () =>
       marked: within(entry).queryByTestId('sortEntryChecked') !== null,
     }));
 
-beforeAll(async () => {
-  server = await createMockConnector({ port: 0 });
-  mock = mockClient(server.url);
-  restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const bed = setUpScreenTestbed(SESSION.token);
 
 beforeEach(async () => {
-  await mock.reset();
-  await mock.registerSession(SESSION.token);
   startDevice();
   resetListingMemory();
   resetListingScreenMemory();
@@ -153,14 +136,14 @@ describe('opening', () => {
       },
     });
     const drawn = jest.spyOn(gridItem, 'GridProductItem');
-    await act(() => mock.fault({ path: LISTING, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: LISTING, kind: 'hold' }));
     open(CUPS);
     await untilWaiting(1);
     expect(screen.getByTestId('listingSpinner')).toBeTruthy();
     expect(drawn).not.toHaveBeenCalled();
     expect(countLine()).toBe('0 Articoli');
 
-    await act(() => mock.release(LISTING));
+    await act(() => bed.mock.release(LISTING));
     await shownLoaded();
     expect(drawn).toHaveBeenCalled();
     expect(productCount(frame)).toBe(20);
@@ -201,7 +184,7 @@ describe('opening', () => {
     'a first page answered %s shows the server-error view under the bar with its back arrow',
     async (_case, kind, item, searchString) => {
       const frame = renderFrame();
-      await act(() => mock.fault({ path: searchString ? SEARCH : LISTING, kind }));
+      await act(() => bed.mock.fault({ path: searchString ? SEARCH : LISTING, kind }));
       open(item, searchString);
       await until(() => !!screen.queryByTestId('serverErrorView'));
       expect(screen.getByText('Servizio non Disponibile')).toBeOnTheScreen();
@@ -249,14 +232,16 @@ describe('a slow reply of the listing opened before', () => {
   const shirts = catalogue.categories['42'].products.slice(0, 20).map(({ name }) => name);
 
   const openCupsThenShirts = async (heldShirts: boolean) => {
-    await act(() => mock.fault({ path: LISTING, kind: 'hold', times: heldShirts ? undefined : 1 }));
+    await act(() =>
+      bed.mock.fault({ path: LISTING, kind: 'hold', times: heldShirts ? undefined : 1 }),
+    );
     open(CUPS);
     await untilWaiting(1);
     act(() => nav.pop());
     wait(REPEAT_WINDOW_MS);
     open(SHIRTS);
   };
-  const releaseOldest = () => act(() => mock.release(LISTING, 1));
+  const releaseOldest = () => act(() => bed.mock.release(LISTING, 1));
 
   it('answered while the next listing still loads: the next keeps its spinner, then its own products', async () => {
     const frame = renderFrame();
@@ -281,7 +266,7 @@ describe('a slow reply of the listing opened before', () => {
     await shownLoaded();
     expect(names(frame)).toEqual(shirts);
     await releaseOldest();
-    await until(async () => (await act(() => mock.state())).waiting.length === 0);
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 0);
     for (let turn = 0; turn < 20; turn += 1) await flush();
     expect(names(frame)).toEqual(shirts);
     expect(screen.queryByText('Tazza verde 01')).toBeNull();
@@ -309,15 +294,15 @@ describe('paging', () => {
   it('asks no second page while one runs', async () => {
     const frame = renderFrame();
     await openLoaded(CUPS);
-    await act(() => mock.fault({ path: LISTING, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: LISTING, kind: 'hold' }));
     scrollToEnd();
     await untilWaiting(1);
     expect(screen.getByTestId('paginationSpinner')).toBeTruthy();
     scrollToEnd();
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
     await flush();
-    await act(() => mock.clearFaults());
-    await act(() => mock.release(LISTING));
+    await act(() => bed.mock.clearFaults());
+    await act(() => bed.mock.release(LISTING));
     await until(() => productCount(frame) === 40);
     expect(screen.queryByTestId('paginationSpinner')).toBeNull();
     expect(await pagesAsked()).toEqual(['1', 2]);
@@ -328,7 +313,7 @@ describe('paging', () => {
     ['an error reply', CUPS, (client) => client.seed({ listingErrorFromPage: { 40: 2 } }), 20, 2],
   ])('asks nothing more after %s to a later page', async (_name, item, arrange, kept, page) => {
     const frame = renderFrame();
-    await act(() => arrange(mock));
+    await act(() => arrange(bed.mock));
     await openLoaded(item);
     await scrollAndLoad(frame);
     expect(listing(frame)).toMatchObject({ endScrolled: true, page });
@@ -346,7 +331,7 @@ describe('paging', () => {
       try {
         const frame = renderFrame();
         await openLoaded(CUPS);
-        await act(() => mock.fault({ path: LISTING, kind, times: 1 }));
+        await act(() => bed.mock.fault({ path: LISTING, kind, times: 1 }));
         await scrollAndLoad(frame);
         expect(await pagesAsked()).toEqual(['1', 2]);
         expect(productCount(frame)).toBe(20);

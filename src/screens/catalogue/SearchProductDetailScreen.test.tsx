@@ -4,13 +4,10 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { mockClient, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
-import { installBuildSettings } from '../../api/settings';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { iconSets } from '../../components/icons';
 import { starPictures } from '../../components/StarBar';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
@@ -25,21 +22,18 @@ import { flush, until } from '../../app/actTestUtils';
 const BY_SKU = '/restapi/products/getproductdetailBysku/';
 const ADD = '/restapi/cart/add/';
 
-let server: MockConnector;
-let mock: MockClient;
-let restoreSettings: () => void;
 let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let shareDouble: ShareDouble;
 let alertsShown: string[];
 
-const requestLog = () => act(() => mock.log());
+const requestLog = () => act(() => bed.mock.log());
 const requestsTo = async (path: string) =>
   (await requestLog()).filter((request) => request.path === path);
 const addBodies = async () =>
   (await requestsTo(ADD)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const untilWaiting = (count: number) =>
-  until(async () => (await act(() => mock.state())).waiting.length >= count);
+  until(async () => (await act(() => bed.mock.state())).waiting.length >= count);
 
 /** The newest page by SKU, also while a screen above hides it. */
 const page = () => {
@@ -98,21 +92,9 @@ const storedLines = (): CartLine[] => {
   return stored ? (JSON.parse(stored) as { product: CartLine[] }).product : [];
 };
 
-beforeAll(async () => {
-  server = await createMockConnector({ port: 0 });
-  mock = mockClient(server.url);
-  restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const bed = setUpScreenTestbed(SESSION.token);
 
 beforeEach(async () => {
-  await mock.reset();
-  await mock.registerSession(SESSION.token);
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
   shareDouble = installShareDouble();
   alertsShown = [];
@@ -164,7 +146,7 @@ describe('a scanned T-shirt', () => {
 
     const cards = within(page()).getAllByTestId(/^relatedCard-/);
     expect(cards).toHaveLength(5);
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     fireEvent.press(within(cards[0]).getByRole('button'));
     wait(REPEAT_WINDOW_MS);
     await flush();
@@ -376,11 +358,11 @@ describe('lookups that find nothing', () => {
 
   it('an unknown code shows the spinner, then only the logo and "No Product Found."', async () => {
     renderFrame();
-    await act(() => mock.fault({ path: BY_SKU, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: BY_SKU, kind: 'hold' }));
     scan('NOPE-404');
     await untilWaiting(1);
     expect(has('productDetailSpinner')).toBe(true);
-    await act(() => mock.release(BY_SKU));
+    await act(() => bed.mock.release(BY_SKU));
     await until(() => has('productNotFound'));
     onlyNotFound();
   });
@@ -389,7 +371,7 @@ describe('lookups that find nothing', () => {
     'a %s reply to the lookup (the store knows no such product) shows only the not-found view',
     async (kind) => {
       renderFrame();
-      await act(() => mock.fault({ path: BY_SKU, kind }));
+      await act(() => bed.mock.fault({ path: BY_SKU, kind }));
       scan('TSHIRT-01');
       await until(() => has('productNotFound'));
       onlyNotFound();
@@ -400,7 +382,7 @@ describe('lookups that find nothing', () => {
     'a failed lookup (%s) shows the server-error view under the bar, whose back arrow leaves',
     async (kind) => {
       const frame = renderFrame();
-      await act(() => mock.fault({ path: BY_SKU, kind }));
+      await act(() => bed.mock.fault({ path: BY_SKU, kind }));
       scan('TSHIRT-01');
       await until(() => has('serverErrorView'));
       expect(textsIn(page())).toEqual([
@@ -445,11 +427,11 @@ describe('lists with holes', () => {
     change: (shirt: ProductDetail) => Record<string, unknown>,
     pictures: unknown,
   ) => {
-    const { data } = await act(() => mock.state());
+    const { data } = await act(() => bed.mock.state());
     const products = data.products as Record<string, ProductDetail>;
     const allPictures = data.productPictures as Record<string, unknown>;
     await act(() =>
-      mock.seed({
+      bed.mock.seed({
         products: { ...products, 201: { ...products['201'], ...change(products['201']) } },
         productPictures: { ...allPictures, 201: pictures },
       }),
@@ -490,7 +472,7 @@ describe('lists with holes', () => {
             related_product: [hole, ...related_product!],
           };
         },
-        [hole, { id: 'p1', url: `${server.url}/media/product-red.png` }],
+        [hole, { id: 'p1', url: `${bed.url}/media/product-red.png` }],
       );
       renderFrame();
       await scanShown('TSHIRT-01', 'Maglietta basic');
@@ -592,13 +574,13 @@ describe('the shared product slice', () => {
     act(() => nav.pushWithProductParams('productDetails', { entity_id: '102' }, ''));
     wait(REPEAT_WINDOW_MS);
     await until(() => frame.store.getState().ProductDetailReducer.productData !== null);
-    await act(() => mock.fault({ path: '/restapi/products/getPicLists/', kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: '/restapi/products/getPicLists/', kind: 'hold' }));
     scan('NOREV-01');
     await untilWaiting(1);
     expect(has('productDetailSpinner')).toBe(true);
     expect(has('cartBar')).toBe(false);
 
-    await act(() => mock.release('/restapi/products/getPicLists/'));
+    await act(() => bed.mock.release('/restapi/products/getPicLists/'));
     await until(() => shownName() === 'Cintura marrone');
     press('addToCartButton');
     await until(() => frame.currentRoute().name === 'cartScreen');
@@ -612,7 +594,7 @@ describe('the shared product slice', () => {
     act(() => nav.pushWithProductParams('productDetails', { entity_id: '102' }, ''));
     wait(REPEAT_WINDOW_MS);
     await flush();
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     act(() => nav.pop());
     wait(1000);
     await until(() => shownName() === 'Cintura marrone');

@@ -2,16 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import wishlistItems from '../../../mock-connector/fixtures/wishlistItems.json';
-import { mockClient, type LoggedRequest, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
+import type { LoggedRequest } from '../../../mock-connector/client';
 import { ApiClient, NoSessionError } from '../../api/ApiClient';
-import { installBuildSettings } from '../../api/settings';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { CustomText } from '../../components/CustomText';
-import { iconSets } from '../../components/icons';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
@@ -25,19 +23,16 @@ const CLEAR = '/restapi/wishlist/clearWishlist';
 const REMOVE = '/restapi/Wishlist/removeWishlist';
 const TILES = '/restapi/index/getdashboard';
 
-let server: MockConnector;
-let mock: MockClient;
-let restoreSettings: () => void;
 let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let alertsShown: string[];
 
-const requestLog = () => act(() => mock.log());
+const requestLog = () => act(() => bed.mock.log());
 const paths = (log: LoggedRequest[]) => log.map((request) => request.path);
 const pathsSent = async () => paths(await requestLog());
 const fetchCount = async () => (await pathsSent()).filter((path) => path === LIST).length;
 const untilWaiting = (count: number) =>
-  until(async () => (await act(() => mock.state())).waiting.length >= count);
+  until(async () => (await act(() => bed.mock.state())).waiting.length >= count);
 
 const open = () => {
   act(() => nav.push('wishListScreen'));
@@ -58,22 +53,10 @@ const snackText = () =>
 
 const textOf = (node: { props: { children?: unknown } }) => String(node.props.children);
 
-beforeAll(async () => {
-  server = await createMockConnector({ port: 0 });
-  mock = mockClient(server.url);
-  restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const bed = setUpScreenTestbed(SESSION.token);
 
 beforeEach(async () => {
-  await mock.reset();
-  await mock.registerSession(SESSION.token);
-  await mock.seed({ customer: { signedInId: 42 }, wishlist: { 42: ['301', '302', '303'] } });
+  await bed.mock.seed({ customer: { signedInId: 42 }, wishlist: { 42: ['301', '302', '303'] } });
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
   alertsShown = [];
   restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
@@ -91,22 +74,22 @@ afterEach(async () => {
 describe('opening', () => {
   it('shows the spinner on the first visit of the run only', async () => {
     renderFrame();
-    await act(() => mock.fault({ path: LIST, kind: 'hold' }));
+    await act(() => bed.mock.fault({ path: LIST, kind: 'hold' }));
     open();
     await untilWaiting(1);
     expect(top().getByTestId('wishListSpinner')).toBeTruthy();
-    await act(() => mock.release(LIST));
+    await act(() => bed.mock.release(LIST));
     await untilCards(3);
 
     act(() => nav.pop());
     wait(REPEAT_WINDOW_MS);
-    await act(() => mock.seed({ wishlist: { 42: ['301'] } }));
+    await act(() => bed.mock.seed({ wishlist: { 42: ['301'] } }));
     open();
     await untilWaiting(1);
     // The list held from before shows until the new reply replaces it.
     expect(top().queryByTestId('wishListSpinner')).toBeNull();
     expect(cards()).toHaveLength(3);
-    await act(() => mock.release(LIST));
+    await act(() => bed.mock.release(LIST));
     await untilCards(1);
     expect(await fetchCount()).toBe(2);
   });
@@ -129,14 +112,14 @@ describe('opening', () => {
     expect(final.textDecorationLine).toBe('line-through');
     const picture = within(cards()[0]).UNSAFE_getByType(Image);
     expect(picture.props.source).toEqual({
-      uri: wishlistItems['301'].image_url.replace('{{origin}}', server.url),
+      uri: wishlistItems['301'].image_url.replace('{{origin}}', bed.url),
     });
   });
 
   it('opens nothing for a tap on a card outside its remove button', async () => {
     const frame = renderFrame();
     await openWithCards();
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     fireEvent.press(within(cards()[0]).getByText('Teiera in ghisa'));
     fireEvent.press(cards()[0]);
     await settle();
@@ -157,7 +140,7 @@ describe('opening', () => {
 
   it('shows the server error view, in English whatever the language, when the fetch fails', async () => {
     renderFrame();
-    await act(() => mock.fault({ path: LIST, kind: 'http500' }));
+    await act(() => bed.mock.fault({ path: LIST, kind: 'http500' }));
     open();
     await until(() => top().queryByTestId('serverErrorView') !== null);
     const view = within(top().getByTestId('serverErrorView'));
@@ -189,7 +172,7 @@ describe('opening', () => {
   });
 
   it('shows the empty view for an empty wishlist, whose button returns home', async () => {
-    await act(() => mock.seed({ wishlist: { 42: [] } }));
+    await act(() => bed.mock.seed({ wishlist: { 42: [] } }));
     const frame = renderFrame();
     open();
     await until(() => top().queryByTestId('wishListEmpty') !== null);
@@ -212,7 +195,7 @@ describe('removing one item', () => {
   it('keeps the item on No and sends nothing', async () => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     removeOn(0);
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
@@ -225,13 +208,13 @@ describe('removing one item', () => {
   it('closes the dialog at once on Yes, removes an item without entity_id by its id and fetches once', async () => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.clearLog());
-    await act(() => mock.fault({ path: REMOVE, kind: 'hold' }));
+    await act(() => bed.mock.clearLog());
+    await act(() => bed.mock.fault({ path: REMOVE, kind: 'hold' }));
     removeOn(2);
     fireEvent.press(screen.getByText('Si'));
     expect(screen.queryByText(question)).toBeNull();
     await untilWaiting(1);
-    await act(() => mock.release(REMOVE));
+    await act(() => bed.mock.release(REMOVE));
     await untilCards(2);
     await settle();
     const log = await requestLog();
@@ -244,10 +227,10 @@ describe('removing one item', () => {
   });
 
   it('shows the empty view, the count 0 and the snack bar after the last item goes', async () => {
-    await act(() => mock.seed({ wishlist: { 42: ['301'] } }));
+    await act(() => bed.mock.seed({ wishlist: { 42: ['301'] } }));
     renderFrame();
     await openWithCards(1);
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     removeOn(0);
     fireEvent.press(screen.getByText('Si'));
     await until(() => top().queryByTestId('wishListEmpty') !== null);
@@ -260,8 +243,8 @@ describe('removing one item', () => {
   it('keeps the item and fetches nothing when the connector refuses', async () => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.seed({ wishlist: { 42: ['302', '303'] } }));
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.seed({ wishlist: { 42: ['302', '303'] } }));
+    await act(() => bed.mock.clearLog());
     removeOn(0);
     fireEvent.press(screen.getByText('Si'));
     await settle();
@@ -275,7 +258,7 @@ describe('removing one item', () => {
     await openWithCards();
     act(() => nav.push('infoScreen'));
     wait(REPEAT_WINDOW_MS);
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     await act(() =>
       frame.store.dispatch(onClickRemoveProductWishList(wishlistItems['301'], false)),
     );
@@ -348,15 +331,15 @@ describe('re-fetching after removals', () => {
   it('a removal while a fetch runs is fetched once more, after it', async () => {
     const frame = renderFrame();
     await openWithCards();
-    await act(() => mock.clearLog());
-    await act(() => mock.fault({ path: LIST, kind: 'hold', times: 1 }));
+    await act(() => bed.mock.clearLog());
+    await act(() => bed.mock.fault({ path: LIST, kind: 'hold', times: 1 }));
     removeOn(0);
     await untilWaiting(1);
     removeOn(1);
     await until(() => changes(frame) === 2);
     await settle();
     expect(await fetchCount()).toBe(1);
-    await act(() => mock.release(LIST));
+    await act(() => bed.mock.release(LIST));
     await until(async () => (await fetchCount()) === 2);
     await untilCards(1);
     await settle();
@@ -369,7 +352,7 @@ describe('clearing', () => {
   it('asks nothing and ends with the empty view and the connector message', async () => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.clearLog());
+    await act(() => bed.mock.clearLog());
     fireEvent.press(within(top().getByTestId('wishListClearAll')).getByText('Elimina Tutto'));
     await until(() => top().queryByTestId('wishListEmpty') !== null);
     expect(screen.queryByText(/Vuoi davvero/)).toBeNull();
@@ -383,14 +366,14 @@ describe('clearing', () => {
   it('sends one clear for two presses while the first is on its way', async () => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.clearLog());
-    await act(() => mock.fault({ path: CLEAR, kind: 'hold' }));
+    await act(() => bed.mock.clearLog());
+    await act(() => bed.mock.fault({ path: CLEAR, kind: 'hold' }));
     fireEvent.press(top().getByText('Elimina Tutto'));
     await untilWaiting(1);
     wait(300);
     fireEvent.press(top().getByText('Elimina Tutto'));
     await settle();
-    await act(() => mock.release(CLEAR));
+    await act(() => bed.mock.release(CLEAR));
     await until(() => top().queryByTestId('wishListEmpty') !== null);
     await settle();
     expect(await pathsSent()).toEqual([CLEAR]);
@@ -399,7 +382,7 @@ describe('clearing', () => {
   it('sends a clear again once a refused one has come back', async () => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.fault({ path: CLEAR, kind: 'http500', times: 1 }));
+    await act(() => bed.mock.fault({ path: CLEAR, kind: 'http500', times: 1 }));
     fireEvent.press(top().getByText('Elimina Tutto'));
     await until(() => alertsShown.length > 0);
     fireEvent.press(top().getByText('Elimina Tutto'));
@@ -413,7 +396,7 @@ describe('clearing', () => {
   ] as const)('keeps the cards and alerts on %s', async (_case, kind, alert) => {
     renderFrame();
     await openWithCards();
-    await act(() => mock.fault({ path: CLEAR, kind }));
+    await act(() => bed.mock.fault({ path: CLEAR, kind }));
     fireEvent.press(top().getByText('Elimina Tutto'));
     await until(() => alertsShown.length > 0);
     await settle();

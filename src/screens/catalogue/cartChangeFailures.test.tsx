@@ -3,14 +3,11 @@
 // the failure is alerted.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mockClient, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
-import { installBuildSettings } from '../../api/settings';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { flush, settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { iconSets } from '../../components/icons';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { SESSION, cartLine } from '../../store/cartTestbed';
@@ -21,9 +18,6 @@ import { language } from '../../theme/language';
 const ADD = '/restapi/cart/add/';
 const { somethingWrong } = language.en;
 
-let server: MockConnector;
-let mock: MockClient;
-let restoreSettings: () => void;
 let restoreAlerts: () => void;
 let device: DeviceStoreDouble;
 let alertsShown: string[];
@@ -77,7 +71,9 @@ const productPage = (route: 'productDetails' | 'searchProductDetail', push: () =
   },
   change: async () => {
     fireEvent.press(shownIn(route, 'addToCartButton')[0]);
-    await until(async () => (await act(() => mock.log())).some((request) => request.path === ADD));
+    await until(async () =>
+      (await act(() => bed.mock.log())).some((request) => request.path === ADD),
+    );
   },
   waiting: ['productDetailApiLoader'],
 });
@@ -118,21 +114,9 @@ const FAILURES: Record<string, () => void> = {
   'the write of "cart"': () => device.failNextWrite(CART_KEY),
 };
 
-beforeAll(async () => {
-  server = await createMockConnector({ port: 0 });
-  mock = mockClient(server.url);
-  restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const bed = setUpScreenTestbed(SESSION.token);
 
 beforeEach(async () => {
-  await mock.reset();
-  await mock.registerSession(SESSION.token);
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION), [CART_KEY]: HELD }).install();
   alertsShown = [];
   restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
