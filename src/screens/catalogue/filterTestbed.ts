@@ -4,14 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { mockClient, type MockClient } from '../../../mock-connector/client';
-import { createMockConnector, type MockConnector } from '../../../mock-connector/server';
-import { installBuildSettings } from '../../api/settings';
+import type { MockClient } from '../../../mock-connector/client';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { flush } from '../../app/actTestUtils';
 import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { iconSets } from '../../components/icons';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { SESSION } from '../../store/cartTestbed';
 import { initialFilterCategory } from '../../store/catalogue/FilterCategoryReducer';
@@ -35,27 +33,11 @@ export interface FilterTestbed {
 
 /** Registers the jest hooks; every test starts on a clean connector and a new run. */
 export const setUpFilterTestbed = (): FilterTestbed => {
-  const bed = {} as FilterTestbed;
-  let server: MockConnector;
-  let restoreSettings: () => void;
+  const bed = setUpScreenTestbed(SESSION.token);
   let device: DeviceStoreDouble;
   let spyError: jest.SpyInstance;
 
-  beforeAll(async () => {
-    server = await createMockConnector({ port: 0 });
-    bed.mock = mockClient(server.url);
-    restoreSettings = installBuildSettings({ storeBaseUrl: server.url });
-    await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
-  });
-
-  afterAll(async () => {
-    restoreSettings();
-    await server.close();
-  });
-
   beforeEach(async () => {
-    await bed.mock.reset();
-    await bed.mock.registerSession(SESSION.token);
     device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
     resetListingMemory();
     resetFilterScreenMemory();
