@@ -1,5 +1,14 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import type { RouteScreenProps } from '../../app/routes';
+import { LoginForm } from './LoginForm';
 
-// Stands in until the screen itself is built.
-const LoginScreen = placeholderScreen('loginScreen');
-export default LoginScreen;
+export interface LoginScreenProps extends Partial<RouteScreenProps> {
+  isCheckout?: boolean;
+  fromChangePassword?: boolean;
+}
+
+/** The sign-in route; its navigation bar comes with the route. */
+export default function LoginScreen({ isCheckout, fromChangePassword }: LoginScreenProps) {
+  return (
+    <LoginForm isCheckout={isCheckout === true} fromChangePassword={fromChangePassword === true} />
+  );
+}

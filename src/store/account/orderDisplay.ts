@@ -1,4 +1,6 @@
 import { appColor } from '../../theme/appColor';
+import { isRecord, recordsOf } from '../records';
+import type { OrderProduct } from './types';
 
 const GREEN = ['delivered', 'Delivered'];
 const RED = ['canceled', 'Canceled'];
@@ -16,3 +18,7 @@ const asShown = (value: unknown): string =>
 /** The symbol directly followed by the amount exactly as sent. */
 export const amountText = (symbol: unknown, amount: unknown): string =>
   asShown(symbol) + asShown(amount);
+
+/** An order's product lines; a `products` that is not a list holds none. */
+export const orderProducts = (order: unknown): OrderProduct[] =>
+  recordsOf<OrderProduct>(isRecord(order) ? order.products : undefined);
