@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { RouteScreenProps } from '../../app/routes';
 import { LoginForm } from './LoginForm';
 
@@ -9,6 +11,13 @@ export interface LoginScreenProps extends Partial<RouteScreenProps> {
 /** The sign-in route; its navigation bar comes with the route. */
 export default function LoginScreen({ isCheckout, fromChangePassword }: LoginScreenProps) {
   return (
-    <LoginForm isCheckout={isCheckout === true} fromChangePassword={fromChangePassword === true} />
+    <View style={styles.screen} testID="loginScreen">
+      <LoginForm
+        isCheckout={isCheckout === true}
+        fromChangePassword={fromChangePassword === true}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
