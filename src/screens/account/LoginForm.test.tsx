@@ -21,7 +21,11 @@ const texts = language.en;
 let seen: string[];
 
 /** The home frame over a store that notes every action and the spied navigation calls in one list. */
-const renderSignIn = (isCheckout = false, fromChangePassword = false) => {
+const renderSignIn = (
+  isCheckout = false,
+  fromChangePassword = false,
+  before: (store: { dispatch: (action: UnknownAction) => unknown }) => void = () => {},
+) => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const store = configureStore({
     reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
@@ -37,6 +41,7 @@ const renderSignIn = (isCheckout = false, fromChangePassword = false) => {
     </Provider>,
   );
   wait(0);
+  before(store);
   seen = [];
   act(() => CustomNavigatorAction.pushLoginScreen('loginScreen', isCheckout, fromChangePassword));
   wait(1000);
@@ -165,11 +170,16 @@ describe('LoginForm', () => {
     expect(seen.filter((type) => type === types.Dismiss_SnackBar)).toHaveLength(1);
   });
 
-  it('shows a snack bar that was already up without starting a timer for it', () => {
-    const { store } = renderSignIn(false);
-    act(() => void store.dispatch({ type: types.Empty_Fields, payload: 'prima' }));
-    // One update found it shown: one timer.
+  it('starts no timer for a snack bar already shown when it opens; its next update does', () => {
+    const { store } = renderSignIn(false, false, (early) =>
+      early.dispatch({ type: types.Empty_Fields, payload: 'prima' }),
+    );
+    expect(screen.getByText('prima')).toBeTruthy();
+    wait(6000);
+    expect(seen).not.toContain(types.Dismiss_SnackBar);
+    act(() => void store.dispatch({ type: types.Invalid_Email, payload: 'dopo' }));
     wait(6000);
     expect(seen.filter((type) => type === types.Dismiss_SnackBar)).toHaveLength(1);
+    expect(screen.queryByText('dopo')).toBeNull();
   });
 });
