@@ -205,7 +205,9 @@ test('a signed-in customer signs out from the menu and is a guest again', async 
   await page.getByTestId('popUpSignOut').click();
   await expect(page.getByTestId('popUpOverlay')).toHaveCount(0);
   await expect(shown(page, 'loginScreen')).toBeVisible();
-  expect(await placeholderParams(page, 'loginScreen')).toEqual({ isCheckout: false });
+  // Not on the way to checkout: the logo, no guest button.
+  await expect(shown(page, 'loginLogo')).toBeVisible();
+  await expect(shown(page, 'guestCheckout')).toHaveCount(0);
 
   await expect.poll(() => readDeviceStore(page, 'Id utente')).toBe('');
   await expect.poll(() => readDeviceStore(page, 'cart')).toBeNull();
@@ -219,7 +221,7 @@ test('a signed-in customer signs out from the menu and is a guest again', async 
   );
 
   await page.waitForTimeout(REPEAT_WINDOW_MS);
-  await shown(page, 'loginScreen-pop').click();
+  await shown(page, 'navBarBack').click();
   await expect(page.getByTestId('loginScreen')).toHaveCount(0);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await openPopUp(page);

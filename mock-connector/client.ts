@@ -1,6 +1,13 @@
-import { controlPrefix, type Fault, type LoggedRequest, type StateSnapshot } from './protocol';
+import {
+  controlPrefix,
+  type CannedReply,
+  type Fault,
+  type LoggedRequest,
+  type StateSnapshot,
+} from './protocol';
 
 export type {
+  CannedReply,
   Fault,
   FaultKind,
   LoggedRequest,
@@ -41,6 +48,9 @@ export function mockClient(url: string) {
     /** Sets the fault of a path, replacing the one it had. */
     fault: (fault: Fault) => control<void>('POST', 'fault', fault),
     clearFaults: () => control<void>('DELETE', 'fault'),
+    /** Makes a path answer `body` as JSON instead of its own reply, once or until cleared. */
+    cannedReply: (canned: CannedReply) => control<void>('POST', 'canned', canned),
+    clearCannedReplies: () => control<void>('DELETE', 'canned'),
     /**
      * Lets the held requests of a path go on, only the oldest `count` when
      * given; resolves to how many there were.

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { receivedBody } from './body';
+import { cannedProblem, type CannedReplies } from './canned';
 import { faultProblem, type Faults } from './faults';
 import type { Latency } from './latency';
-import type { Fault, StateSnapshot } from './protocol';
+import type { CannedReply, Fault, StateSnapshot } from './protocol';
 import type { RequestLog } from './requestLog';
 import { resetState, type Fixtures, type MockState } from './state';
 
@@ -11,6 +12,7 @@ export interface ControlContext {
   state: MockState;
   baseline: Fixtures;
   faults: Faults;
+  canned: CannedReplies;
   log: RequestLog;
   latency: Latency;
 }
@@ -33,12 +35,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The test controls, registered under the control prefix. */
 export const controls: FastifyPluginAsync<ControlContext> = async (
   app,
-  { state, baseline, faults, log, latency },
+  { state, baseline, faults, canned, log, latency },
 ) => {
   app.post('/reset', async () => {
     resetState(state, baseline);
     log.clear();
     faults.clear();
+    canned.clear();
     latency.reset();
     return ok;
   });
@@ -92,6 +95,18 @@ export const controls: FastifyPluginAsync<ControlContext> = async (
   });
   app.delete('/fault', async () => {
     faults.clear();
+    return ok;
+  });
+
+  app.post('/canned', async (request, reply) => {
+    const body = jsonBody(request);
+    const problem = cannedProblem(body);
+    if (problem) return badRequest(reply, problem);
+    canned.set(body as CannedReply);
+    return ok;
+  });
+  app.delete('/canned', async () => {
+    canned.clear();
     return ok;
   });
 

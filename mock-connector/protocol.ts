@@ -32,6 +32,15 @@ export interface Fault {
   times?: number;
 }
 
+/** A JSON reply a path gives instead of its own, once or until cleared. */
+export interface CannedReply {
+  /** Request path without its query, matched exactly. */
+  path: string;
+  /** Any JSON value, `null` included. */
+  body: unknown;
+  once?: boolean;
+}
+
 export interface UploadedFile {
   filename: string;
   type: string;

@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { resolve } from 'node:path';
 
 import { acceptAnyBody } from './body';
+import { createCannedReplies } from './canned';
 import { controls } from './controls';
 import { applyFault, createFaults } from './faults';
 import { serveFiles } from './files';
@@ -44,6 +45,7 @@ export async function createMockConnector(
   const state = createState(baseline);
   const clientToken = options.clientToken ?? settings.clientToken;
   const faults = createFaults();
+  const canned = createCannedReplies();
   const log = createRequestLog();
   const latency = createLatency(options.latency ?? 0);
   let origin = '';
@@ -67,7 +69,8 @@ export async function createMockConnector(
     if (request.method === 'OPTIONS') return undefined;
     const { path } = splitUrl(request.url);
     const fault = faults.take(path);
-    return fault && applyFault(fault, faults, request, reply, path);
+    const answered = fault && (await applyFault(fault, faults, request, reply, path));
+    return answered ?? canned.answer(path, reply);
   });
 
   await app.register(controls, {
@@ -75,6 +78,7 @@ export async function createMockConnector(
     state,
     baseline,
     faults,
+    canned,
     log,
     latency,
   });

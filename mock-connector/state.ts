@@ -11,6 +11,8 @@ export interface MockState {
   sessions: Set<string>;
   /** Sessions whose customer logged out; they stay a guest's whatever `customer` says. */
   loggedOut: Set<string>;
+  /** Sessions a login signed in: token → customer id as text; logout removes them. */
+  signedIn: Map<string, string>;
 }
 
 export const fixturesDir = join(__dirname, 'fixtures');
@@ -25,13 +27,19 @@ export function loadFixtures(dir: string): Fixtures {
 }
 
 export function createState(baseline: Fixtures): MockState {
-  return { data: structuredClone(baseline), sessions: new Set(), loggedOut: new Set() };
+  return {
+    data: structuredClone(baseline),
+    sessions: new Set(),
+    loggedOut: new Set(),
+    signedIn: new Map(),
+  };
 }
 
 export function resetState(state: MockState, baseline: Fixtures): void {
   state.data = structuredClone(baseline);
   state.sessions.clear();
   state.loggedOut.clear();
+  state.signedIn.clear();
 }
 
 export function issueSession(state: MockState): string {

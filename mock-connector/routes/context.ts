@@ -35,12 +35,16 @@ export const requireSession =
   };
 
 /**
- * The customer signed in on the request's session, as text: the seeded
- * `customer.signedInId`, until that session logs out; null for a guest.
+ * The customer signed in on the request's session, as text: the one its
+ * login signed in, else the seeded `customer.signedInId`, until that session
+ * logs out; null for a guest.
  */
 export function signedInCustomer(state: MockState, request: FastifyRequest): string | null {
   const { token } = request.headers;
-  if (typeof token !== 'string' || state.loggedOut.has(token)) return null;
+  if (typeof token !== 'string') return null;
+  const loggedIn = state.signedIn.get(token);
+  if (loggedIn !== undefined) return loggedIn;
+  if (state.loggedOut.has(token)) return null;
   const { signedInId } = state.data.customer as { signedInId?: string | number | null };
   return signedInId === null || signedInId === undefined ? null : String(signedInId);
 }

@@ -50,8 +50,9 @@ describe('customer routes', () => {
     expect(await get(USER_INFO)).toEqual([200, body]);
   });
 
-  it('getuserinfo matches its final slash exactly', async () => {
-    expect((await get('/restapi/customer/getuserinfo'))[0]).toBe(404);
+  it('getuserinfo answers the same without its final slash', async () => {
+    await bed.mock.seed({ customer: { signedInId: 42 } });
+    expect(await get('/restapi/customer/getuserinfo')).toEqual(await get(USER_INFO));
   });
 
   it.each([

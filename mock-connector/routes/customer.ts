@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { receivedBody } from '../body';
 import type { MockState } from '../state';
 import { requireSession, signedInCustomer, type RouteModule } from './context';
@@ -24,17 +26,21 @@ export const customer: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
   app.get('/restapi/customer/logout', async (request) => {
+    state.signedIn.delete(request.headers.token as string);
     state.loggedOut.add(request.headers.token as string);
     return { status: 'success' };
   });
 
-  app.get('/restapi/customer/getuserinfo/', async (request) => {
+  const userInfo = async (request: FastifyRequest) => {
     const customerId = signedInCustomer(state, request);
     const profile = customerId === null ? undefined : profiles(state)[customerId];
     return profile
       ? { status: 'success', data: profile }
       : { status: 'error', message: 'Sessione del cliente non valida' };
-  });
+  };
+  // The app asks both ways: with and without the final slash.
+  app.get('/restapi/customer/getuserinfo/', userInfo);
+  app.get('/restapi/customer/getuserinfo', userInfo);
 
   app.post('/restapi/customer/registerdevice', async (request, reply) => {
     const { parsed } = receivedBody(request);

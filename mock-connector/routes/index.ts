@@ -1,3 +1,4 @@
+import { account } from './account';
 import { analytics } from './analytics';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   product,
   reviews,
   customer,
+  account,
   analytics,
 ];

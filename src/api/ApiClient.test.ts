@@ -124,6 +124,8 @@ describe('request operations', () => {
   });
 
   it('PostFormDataApiHit sends one text part per field in order, with the boundary set by HTTP', async () => {
+    // The sign-in path answers only sessions the connector issued.
+    await mock.registerSession(SESSION.token);
     await ApiClient.PostFormDataApiHit('/restapi/customer/login', {
       username: 'a@b.it',
       password: 'cGFzcw==',

@@ -19,8 +19,9 @@ import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils'
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
-// These cases are about the stack itself: the cart and the reviews stand in as
-// plain placeholders showing their parameters, without loading of their own.
+// These cases are about the stack itself: the cart, the reviews and the sign-in
+// stand in as plain placeholders showing their parameters, without loading or
+// moving of their own.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
@@ -28,6 +29,10 @@ jest.mock('../screens/catalogue/CartScreen', () => {
 jest.mock('../screens/catalogue/UserReviewsScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('userReviewsScreen') };
+});
+jest.mock('../screens/account/LoginScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('loginScreen') };
 });
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>

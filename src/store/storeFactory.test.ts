@@ -1,3 +1,5 @@
+import { initialGetAddress } from './account/GetAddressReducer';
+import { initialLogin } from './account/LoginReducer';
 import * as types from './actionTypes';
 import { initialCart } from './CartReducer';
 import { initialChangeLanguage } from './ChangeLanguageReducer';
@@ -65,10 +67,8 @@ describe('storeFactory', () => {
 
     it.each<SliceKey>([
       'BillingReducer',
-      'LoginReducer',
       'SignUpReducer',
       'ShippingReducer',
-      'GetAddressReducer',
       'EditProfileReducer',
       'GuestAddAddressReducer',
       'GuestShippingReducer',
@@ -86,6 +86,8 @@ describe('storeFactory', () => {
 
       expect(state.modalReducer).toEqual(shownError);
       expect(state.DashBoardData).toEqual(initialDashBoardData);
+      expect(state.LoginReducer).toEqual(initialLogin);
+      expect(state.GetAddressReducer).toEqual(initialGetAddress);
       expect(Object.keys(state)).toHaveLength(24);
     });
 

@@ -19,6 +19,12 @@ import { language } from '../../theme/language';
 import CartScreen from './CartScreen';
 import { flush, until, settle } from '../../app/actTestUtils';
 
+// Sign-in stands in as a placeholder showing the parameters it was opened with.
+jest.mock('../account/LoginScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('loginScreen') };
+});
+
 const CHECKOUT_CART = '/restapi/cart/getcheckoutcart/';
 const UPDATE_CART = '/restapi/cart/updateCart';
 const MINIMUM_ORDER = '/restapi/cart/getMinimumorder';

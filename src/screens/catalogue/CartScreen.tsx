@@ -17,7 +17,7 @@ import { addEditRemoveFromCart } from '../../store/localCart';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import type { CartLine } from '../../store/types';
 import { language, textsFor } from '../../theme/language';
-import { lineAmountText, lineCents, quantityOf, totalText } from './cartAmounts';
+import { lineAmountText, lineCents, quantityOf, totalText } from '../../store/money';
 import {
   CartBlockingLayer,
   CartBottomBar,

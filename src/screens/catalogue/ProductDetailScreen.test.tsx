@@ -21,6 +21,12 @@ import type { CartLine } from '../../store/types';
 import { language } from '../../theme/language';
 import { flush, settle, until } from '../../app/actTestUtils';
 
+// Sign-in stands in as a placeholder showing the parameters it was opened with.
+jest.mock('../account/LoginScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('loginScreen') };
+});
+
 const PICTURES = '/restapi/products/getPicLists/';
 const DETAIL = '/restapi/products/getproductdetail/';
 const BY_SKU = '/restapi/products/getproductdetailBysku/';

@@ -8,7 +8,7 @@ import { CART_KEY, cartQueue, readStoredCartToChange } from '../../store/storedC
 import type { AppThunk } from '../../store/storeFactory';
 import type { CartLine } from '../../store/types';
 import { language } from '../../theme/language';
-import { quantityOf } from './cartAmounts';
+import { quantityOf } from '../../store/money';
 
 export type QuantityStep = 'minus' | 'plus';
 

@@ -1,9 +1,63 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Action, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { EmptyRecord } from '../types';
+import type { Address } from '../addresses/types';
+import * as types from '../actionTypes';
+import type { AddressBook, AddressSection, Order } from './types';
 
-export type GetAddressState = EmptyRecord;
+export interface GetAddressState {
+  /** The other addresses of the last address book. */
+  address: Address[];
+  /** The default addresses of the last address book. */
+  currentAddress: Address[];
+  /** The address book's titled sections. */
+  AddressArray: AddressSection[];
+  orderList: Order[];
+  /** The profile shows only its spinner while true. */
+  profileLoading: boolean;
+  /** The order detail's blocking loader. */
+  apiLoader: boolean;
+}
 
-export const initialGetAddress: GetAddressState = {};
+export const initialGetAddress: GetAddressState = {
+  address: [],
+  currentAddress: [],
+  AddressArray: [],
+  orderList: [],
+  profileLoading: true,
+  apiLoader: false,
+};
 
-export const GetAddressReducer = createReducer(initialGetAddress, () => {});
+export const GetAddressReducer = createReducer(initialGetAddress, (builder) => {
+  builder
+    .addCase(
+      types.Fetch_Address_Data,
+      (
+        state,
+        action: Action<typeof types.Fetch_Address_Data> & {
+          data: AddressBook;
+          address: AddressSection[];
+        },
+      ) => {
+        state.address = action.data.alladdress;
+        state.currentAddress = action.data.currentAddress;
+        state.AddressArray = action.address;
+        state.profileLoading = false;
+      },
+    )
+    .addCase(
+      types.Get_My_Order,
+      (state, action: PayloadAction<Order[], typeof types.Get_My_Order>) => {
+        state.orderList = action.payload;
+        state.profileLoading = false;
+      },
+    )
+    .addCase(types.Show_Profile_Loader, (state) => {
+      state.profileLoading = true;
+    })
+    .addCase(types.Show_Cancel_Order_Api, (state) => {
+      state.apiLoader = true;
+    })
+    .addCase(types.Hide_Cancel_Order_Api, (state) => {
+      state.apiLoader = false;
+    });
+});

@@ -1,16 +1,31 @@
 import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
+import { language } from '../../theme/language';
+import type { Address } from '../addresses/types';
 import * as types from '../actionTypes';
-import { isRecord } from '../connectorReply';
+import { getCheckoutInfo } from '../checkout/checkoutActions';
+import { isRecord, isSuccess, replyOrFalse } from '../connectorReply';
+import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
+import type { ConnectorId } from '../types';
+import type { AddressBook, AddressSection, Order } from './types';
 
 /** The dispatcher a thunk is given; the store's own is one too. */
 type Dispatcher = Parameters<AppThunk>[0];
 
 const USER_INFO_PATH = '/restapi/customer/getuserinfo/';
+// The orders read asks without the final slash; the connector answers both.
+const USER_INFO_FOR_ORDERS_PATH = '/restapi/customer/getuserinfo';
+const MY_ORDERS_PATH = '/restapi/customer/getMyOrders';
+const CANCEL_ORDER_PATH = '/restapi/cart/cancelOrder/';
+const ADDRESS_PATH = '/restapi/customer/getaddress/';
+const DELETE_ADDRESS_PATH = '/restapi/customer/deleteAddress/';
 const SESSION_EXPIRED = 'Your Session Expired. Please try to login again.';
 const NO_USER = { firstname: '', lastname: '', email: '' };
+
+const query = (name: string, value: ConnectorId | null | undefined) =>
+  `?${name}=${encodeURIComponent(String(value ?? ''))}`;
 
 /**
  * Loads the signed-in customer's name and e-mail. Any reply but a success
@@ -34,3 +49,105 @@ export const getUserInfo = async (dispatch: Dispatcher): Promise<void> => {
   CustomNavigatorAction.popToTop();
   alerts.show(SESSION_EXPIRED);
 };
+
+const isDefaultBilling = (address: Address) =>
+  address.is_default_billing === 1 || address.is_default_billing === '1';
+
+/** The address book's titled sections: the defaults, then the other addresses. */
+export const addressSections = ({ currentAddress, alladdress }: AddressBook): AddressSection[] => {
+  const texts = language.en;
+  const sections: AddressSection[] =
+    currentAddress.length >= 2
+      ? currentAddress.slice(0, 2).map((address) => ({
+          title: isDefaultBilling(address) ? texts.billingAddressTitle : texts.shippingAddressTitle,
+          data: [address],
+        }))
+      : [{ title: texts.defaultAddress, data: currentAddress.slice(0, 1) }];
+  if (alladdress.length > 0) sections.push({ title: texts.otherAddress, data: alladdress });
+  return sections;
+};
+
+/** The reply as an address book, its lists read entry by entry; none without both lists. */
+const addressBookOf = (reply: unknown): AddressBook | undefined =>
+  isRecord(reply) && Array.isArray(reply.currentAddress) && Array.isArray(reply.alladdress)
+    ? {
+        ...reply,
+        currentAddress: recordsOf<Address>(reply.currentAddress),
+        alladdress: recordsOf<Address>(reply.alladdress),
+      }
+    : undefined;
+
+/** Reads the address book into the slice; answers whether one came. */
+const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<boolean> => {
+  const book = addressBookOf(
+    await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId))),
+  );
+  if (!book) return false;
+  dispatch({ type: types.Fetch_Address_Data, data: book, address: addressSections(book) });
+  return true;
+};
+
+/** Loads the address book; for checkout, the cart's totals after it. */
+export const GetAddressApi =
+  (userId: string, forCheckout = false, cartInfoPath = ''): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const found = await readAddressBook(dispatch, userId);
+    if (found && forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
+  };
+
+/** Deletes an address and re-reads the book, whatever the deletion's answer. */
+export const DeleteAddress =
+  (address: Pick<Address, 'id'>, userId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await ApiClient.GetApihit(DELETE_ADDRESS_PATH + query('addressId', address.id));
+    } catch {
+      return;
+    }
+    await readAddressBook(dispatch, userId);
+  };
+
+/** The orders of a reply; a `data` that is not a list holds none. */
+const ordersOf = (reply: Record<string, unknown>): Order[] => recordsOf<Order>(reply.data);
+
+/** Loads the customer's name and e-mail, then the orders. */
+export const getMyOrder = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let info: unknown;
+  try {
+    info = await ApiClient.GetApihit(USER_INFO_FOR_ORDERS_PATH);
+  } catch {
+    dispatch({ type: types.Login_Failed, payload: '' });
+    return;
+  }
+  dispatch({ type: types.Login_Success, payload: isRecord(info) ? info.data : undefined });
+  const reply = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
+  if (isRecord(reply)) dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
+};
+
+/** Cancels an order; on success re-reads the orders and closes the order detail. */
+export const CancelOrder =
+  (orderId: ConnectorId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const hide = () => dispatch({ type: types.Hide_Cancel_Order_Api });
+    const reply = await replyOrFalse(
+      ApiClient.GetApihit(CANCEL_ORDER_PATH + query('orderId', orderId)),
+    );
+    if (!isSuccess(reply)) {
+      hide();
+      return;
+    }
+    const orders = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
+    if (!isRecord(orders)) {
+      hide();
+      return;
+    }
+    dispatch({ type: types.Get_My_Order, payload: ordersOf(orders) });
+    hide();
+    if ('data' in orders) CustomNavigatorAction.pop();
+  };
+
+export const showCancelOrderLoader = (): AppThunk => (dispatch) =>
+  void dispatch({ type: types.Show_Cancel_Order_Api });
+
+export const ShowProfileLoader = (): AppThunk => (dispatch) =>
+  void dispatch({ type: types.Show_Profile_Loader });

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../store/types';
+import type { CartLine } from './types';
 
 // Amounts are whole cents read from the price's digits: binary floating point
 // would show 4.35 × 3 as 13.049999999999999, and 1.005 × 100 rounds to 100.
@@ -45,4 +45,19 @@ export const lineAmountText = (cents: number): string => {
 export const totalText = (cents: number): string => {
   const { sign, whole, decimals } = split(cents);
   return `${sign}${whole}.${decimals}`;
+};
+
+const LEADING_NUMBER = /^\s*[+-]?(\d|\.\d)/;
+
+/**
+ * An order line's sub-total as shown beside it: empty when either value has no
+ * leading number, since there is nothing to multiply.
+ */
+export const subTotalText = (quantity: unknown, unitPrice: unknown): string => {
+  if (
+    !LEADING_NUMBER.test(String(quantity)) ||
+    !LEADING_NUMBER.test(String(unitPrice).replaceAll(',', ''))
+  )
+    return '';
+  return lineAmountText(unitCents(String(unitPrice)) * quantityOf(quantity));
 };

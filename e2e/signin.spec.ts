@@ -1,0 +1,181 @@
+import type { LoggedRequest } from '../mock-connector/client';
+import { expect, readDeviceStore, test } from './fixtures';
+
+type Page = import('@playwright/test').Page;
+
+const LOGIN = '/restapi/customer/login';
+const USER_INFO = '/restapi/customer/getuserinfo/';
+const GIULIA = 'giulia.bianchi@example.it';
+const PASSWORD = 'Caffè-Forte9';
+const EXPIRED = 'Your Session Expired. Please try to login again.';
+
+// The stack ignores a push that comes within 500 ms of the last one.
+const REPEAT_WINDOW_MS = 500;
+
+// Screens below the top one stay in the page.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const GUEST_CART = {
+  product: [
+    {
+      cart_item_id: '',
+      id: 12,
+      sku: 'SEDIA-01',
+      qty: 1,
+      symbol: '€',
+      Name: 'Sedia da giardino',
+      Price: '12.50',
+      image: '',
+      wishlist: false,
+    },
+  ],
+  symbol: '€',
+};
+
+/** Every alert, accepted as it shows: a box left open blocks the page. */
+const answerDialogs = (page: Page) => {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+};
+
+const openFromMenu = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await shown(page, 'navBarMenu').click();
+  await page.getByTestId('popUpSignIn').click();
+  await expect(shown(page, 'loginButton')).toBeVisible();
+};
+
+const fillIn = async (page: Page, email: string, password: string) => {
+  await shown(page, 'loginEmail').fill(email);
+  await shown(page, 'loginPassword').fill(password);
+};
+
+const signIn = async (page: Page, email = GIULIA, password = PASSWORD) => {
+  await fillIn(page, email, password);
+  await shown(page, 'loginButton').getByRole('button').click();
+};
+
+const where = (entry: LoggedRequest) => entry.path + (entry.query && `?${entry.query}`);
+
+test('from the menu Giulia signs in and is back home with her server cart', async ({
+  page,
+  mock,
+}) => {
+  answerDialogs(page);
+  await openFromMenu(page);
+  await expect(shown(page, 'navBarHeading')).toHaveText('Registrati');
+  await expect(shown(page, 'loginLogo')).toBeVisible();
+  await mock.clearLog();
+
+  await signIn(page);
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expect(shown(page, 'loginButton')).toHaveCount(0);
+  await expect(shown(page, 'navBarBadge')).toHaveText('2');
+  await shown(page, 'navBarMenu').click();
+  await expect(page.getByTestId('popUpAccount')).toBeVisible();
+  await expect(page.getByTestId('popUpSignIn')).toHaveCount(0);
+
+  expect(await readDeviceStore(page, 'Id utente')).toBe('42');
+  const log = await mock.log();
+  const [login] = log.filter((entry) => entry.path === LOGIN);
+  expect(login.headers.find(([name]) => name === 'content-type')?.[1]).toMatch(
+    /^multipart\/form-data; ?boundary=/,
+  );
+  expect(login.parsed).toEqual({
+    type: 'multipart',
+    parts: [
+      ['username', GIULIA],
+      ['password', 'Q2FmZsOoLUZvcnRlOQ=='],
+    ],
+  });
+  const after = log.slice(log.indexOf(login) + 1).map(where);
+  for (const request of [
+    '/restapi/customer/loginStatus',
+    '/restapi/cart/getcheckoutcart/?customerid=42',
+    '/restapi/index/getdashboard',
+  ])
+    expect(after).toContain(request);
+  expect(after.filter((request) => request === USER_INFO)).toHaveLength(2);
+});
+
+test.describe('on the way to checkout', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(
+      (cart) => window.localStorage.setItem('cart', cart),
+      JSON.stringify(GUEST_CART),
+    );
+  });
+
+  const openFromCart = async (page: Page) => {
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await shown(page, 'navBarCart').click();
+    await expect(shown(page, 'cartScreen')).toBeVisible();
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'cartScreen').getByText("Concludi l'Ordine").click();
+    await expect(shown(page, 'loginButton')).toBeVisible();
+  };
+
+  test('sign-in is titled for checkout and leads there; back is the cart', async ({ page }) => {
+    answerDialogs(page);
+    await openFromCart(page);
+    await expect(shown(page, 'navBarHeading')).toHaveText("Concludi l'Ordine");
+    await expect(shown(page, 'guestCheckout')).toContainText('Acquista come Ospite');
+    await expect(page.getByText('OPPURE').filter({ visible: true })).toBeVisible();
+    await expect(shown(page, 'loginLogo')).toHaveCount(0);
+
+    await signIn(page);
+    await expect(shown(page, 'checkOutScreen')).toBeVisible();
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'checkOutScreen-pop').click();
+    await expect(shown(page, 'cartScreen')).toBeVisible();
+  });
+
+  test('the guest button opens checkout over sign-in; back is sign-in', async ({ page }) => {
+    await openFromCart(page);
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'guestCheckout').getByRole('button').click();
+    await expect(shown(page, 'checkOutScreen')).toBeVisible();
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'checkOutScreen-pop').click();
+    await expect(shown(page, 'loginButton')).toBeVisible();
+  });
+});
+
+test.describe('failures', () => {
+  test('a wrong password shows the connector’s message and keeps the fields', async ({ page }) => {
+    await openFromMenu(page);
+    await signIn(page, GIULIA, 'sbagliata');
+    await expect(shown(page, 'snackBar')).toHaveText('Credenziali non valide');
+    await expect(shown(page, 'loginEmail')).toHaveValue(GIULIA);
+    await expect(shown(page, 'loginPassword')).toHaveValue('sbagliata');
+    await expect(shown(page, 'loginButton').getByRole('button')).toHaveText('Registrati');
+  });
+
+  test('empty fields are said and nothing is sent', async ({ page, mock }) => {
+    await openFromMenu(page);
+    await mock.clearLog();
+    await shown(page, 'loginButton').getByRole('button').click();
+    await expect(shown(page, 'snackBar')).toHaveText('per favore, compila tutti i campi');
+    expect((await mock.log()).filter((entry) => entry.path === LOGIN)).toEqual([]);
+  });
+
+  test('an expired session after sign-in is said twice and ends at home, signed out', async ({
+    page,
+    mock,
+  }) => {
+    const messages = answerDialogs(page);
+    await openFromMenu(page);
+    await mock.fault({ path: USER_INFO, kind: 'statusError' });
+    await signIn(page);
+    await expect.poll(() => messages).toEqual([EXPIRED, EXPIRED]);
+    await expect(shown(page, 'dashboard')).toBeVisible();
+    await shown(page, 'navBarMenu').click();
+    await expect(page.getByTestId('popUpSignIn')).toBeVisible();
+  });
+});

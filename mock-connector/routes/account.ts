@@ -1,0 +1,118 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { receivedBody } from '../body';
+import type { MockState } from '../state';
+import { requireSession, signedInCustomer, type RouteModule } from './context';
+
+type Json = Record<string, unknown>;
+
+interface CustomerFixture extends Json {
+  id: string | number;
+  email: string;
+  password: string;
+}
+
+interface AddressBookFixture {
+  currentAddress: Json[];
+  alladdress: Json[];
+}
+
+// Fixture `customers`: who can sign in, with the password in clear.
+const customers = (state: MockState) => state.data.customers as CustomerFixture[];
+// Fixture `orders`: customer id → orders.
+const orders = (state: MockState) => state.data.orders as Record<string, Json[] | undefined>;
+// Fixture `addressBooks`: customer id → default and other addresses.
+const addressBooks = (state: MockState) =>
+  state.data.addressBooks as Record<string, AddressBookFixture | undefined>;
+
+const refusal = (message: string) => ({ status: 'error', message });
+
+const queryValue = (request: FastifyRequest, name: string): string | undefined => {
+  const value = (request.query as Json)[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+const decodeBase64 = (text: string): string | undefined => {
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return undefined;
+  return Buffer.from(text, 'base64').toString('utf8');
+};
+
+const badRequest = (reply: FastifyReply, message: string) =>
+  reply.code(400).send({ status: 'error', message });
+
+/** The session's customer: sign-in, orders, cancellation, address book, cart totals. */
+export const account: RouteModule = async (app, { state }) => {
+  app.addHook('preHandler', requireSession(state));
+
+  app.post('/restapi/customer/login', async (request, reply) => {
+    const contentType = request.headers['content-type'] ?? '';
+    if (!/^multipart\/form-data;.*boundary=/i.test(contentType))
+      return badRequest(reply, 'the body must be multipart with a boundary');
+    const { parsed } = receivedBody(request);
+    if (parsed.type !== 'multipart') return badRequest(reply, 'the body must be multipart');
+    const names = parsed.parts.map(([name]) => name);
+    if (names.join() !== 'username,password')
+      return badRequest(reply, 'parts must be username, password, in this order');
+    const [[, username], [, password]] = parsed.parts;
+    if (typeof username !== 'string' || typeof password !== 'string')
+      return badRequest(reply, 'parts must be texts');
+    const found = customers(state).find(
+      (entry) => entry.email === username && entry.password === decodeBase64(password),
+    );
+    if (!found) return refusal('Credenziali non valide');
+    const token = request.headers.token as string;
+    state.signedIn.set(token, String(found.id));
+    state.loggedOut.delete(token);
+    const { password: _secret, ...customer } = found;
+    return { status: 'success', message: customer };
+  });
+
+  app.get('/restapi/customer/getMyOrders', async (request) => {
+    const customerId = signedInCustomer(state, request);
+    if (customerId === null) return refusal('Sessione del cliente non valida');
+    return { status: 'success', data: orders(state)[customerId] ?? [] };
+  });
+
+  app.get('/restapi/cart/cancelOrder/', async (request) => {
+    const customerId = signedInCustomer(state, request);
+    const orderId = queryValue(request, 'orderId');
+    const order = (customerId === null ? [] : (orders(state)[customerId] ?? [])).find(
+      (entry) => String(entry.order_id) === orderId,
+    );
+    if (!order || order.status !== 'pending') return refusal("Impossibile annullare l'ordine");
+    order.status = 'canceled';
+    return { status: 'success', message: 'Ordine annullato' };
+  });
+
+  app.get('/restapi/customer/getaddress/', async (request) => {
+    const customerId = signedInCustomer(state, request);
+    if (customerId === null || queryValue(request, 'userid') !== customerId)
+      return refusal('Cliente sconosciuto');
+    return addressBooks(state)[customerId] ?? { currentAddress: [], alladdress: [] };
+  });
+
+  app.get('/restapi/customer/deleteAddress/', async (request) => {
+    const customerId = signedInCustomer(state, request);
+    const book = customerId === null ? undefined : addressBooks(state)[customerId];
+    const addressId = queryValue(request, 'addressId');
+    for (const list of book ? [book.currentAddress, book.alladdress] : []) {
+      const index = list.findIndex((entry) => String(entry.id) === addressId);
+      if (index >= 0) {
+        list.splice(index, 1);
+        return { status: 'success', message: 'Indirizzo eliminato' };
+      }
+    }
+    return refusal('Indirizzo sconosciuto');
+  });
+
+  // Only what checkout needs to open; its own routes fill it in.
+  app.get('/restapi/cart/getCartInfo', async () => ({
+    cart_items: [],
+    cart_items_count: 0,
+    currency: '€',
+    sub_total: '0.00',
+    tax: '0.00',
+    discount: '0.00',
+    grand_total: '0.00',
+  }));
+};

@@ -1,0 +1,276 @@
+import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
+import addressBooks from '../../../mock-connector/fixtures/addressBooks.json';
+import customerProfiles from '../../../mock-connector/fixtures/customerProfiles.json';
+import orders from '../../../mock-connector/fixtures/orders.json';
+import type { FaultKind } from '../../../mock-connector/client';
+import { until } from '../../app/actTestUtils';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import { language } from '../../theme/language';
+import * as types from '../actionTypes';
+import { setUpCartTestbed } from '../cartTestbed';
+import type { AddressBook } from './types';
+import {
+  addressSections,
+  CancelOrder,
+  DeleteAddress,
+  GetAddressApi,
+  getMyOrder,
+  showCancelOrderLoader,
+  ShowProfileLoader,
+} from './accountActions';
+
+const { billingAddressTitle, shippingAddressTitle, defaultAddress, otherAddress } = language.en;
+const bed = setUpCartTestbed();
+const ADDRESS = '/restapi/customer/getaddress/';
+const DELETE = '/restapi/customer/deleteAddress/';
+const CART_INFO = '/restapi/cart/getCartInfo';
+const USER_INFO = '/restapi/customer/getuserinfo';
+const MY_ORDERS = '/restapi/customer/getMyOrders';
+const CANCEL = '/restapi/cart/cancelOrder/';
+
+beforeEach(async () => {
+  await bed.mock.seed({ customer: { signedInId: 42 } });
+  jest.spyOn(CustomNavigatorAction, 'pop').mockImplementation(() => void bed.events.push('pop'));
+});
+
+const requested = async () => (await bed.requests()).map((entry) => entry.path);
+const titles = (book: unknown) => addressSections(book as AddressBook).map((s) => s.title);
+/** Without a stored session every request is rejected before it is sent. */
+const withoutSession = () => {
+  bed.device.restore();
+  bed.device = createDeviceStoreDouble({}).install();
+};
+
+describe('address sections', () => {
+  const [first, second] = samples.billingFirst.currentAddress;
+  it.each<[string, unknown, string[]]>([
+    [
+      'billing first',
+      samples.billingFirst,
+      [billingAddressTitle, shippingAddressTitle, otherAddress],
+    ],
+    [
+      'shipping first, billing flag "1"',
+      samples.shippingFirst,
+      [shippingAddressTitle, billingAddressTitle, otherAddress],
+    ],
+    [
+      'three defaults',
+      { currentAddress: [first, second, first], alladdress: [] },
+      [billingAddressTitle, shippingAddressTitle],
+    ],
+    ['one default', addressBooks['42'], [defaultAddress, otherAddress]],
+    ['none', samples.none, [defaultAddress]],
+  ])('%s', (_case, book, expected) => {
+    expect(titles(book)).toEqual(expected);
+  });
+
+  it('puts the only default in its section, and none in an empty one', () => {
+    const [section] = addressSections(addressBooks['42'] as AddressBook);
+    expect(section.data).toEqual(addressBooks['42'].currentAddress);
+    expect(addressSections(samples.none as AddressBook)[0].data).toEqual([]);
+  });
+});
+
+describe('GetAddressApi', () => {
+  it.each([
+    ['42', '42'],
+    ['4 2&x=1', '4%202%26x%3D1'],
+  ])('asks for customer %p as %p', async (id, sent) => {
+    await GetAddressApi(id)(bed.dispatch, bed.store.getState, undefined);
+    const [request] = await bed.requests();
+    expect(`${request.path}?${request.query}`).toBe(`${ADDRESS}?userid=${sent}`);
+  });
+
+  it('reads the book into the slice; for checkout the cart totals after it', async () => {
+    await bed.mock.seed({ addressBooks: { 42: samples.billingFirst } });
+    await GetAddressApi('42', true, CART_INFO)(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.events).toEqual([types.Fetch_Address_Data, types.Get_Cart_Info]);
+    expect(await requested()).toEqual([ADDRESS, CART_INFO]);
+    const slice = bed.store.getState().GetAddressReducer;
+    expect(slice.currentAddress).toEqual(samples.billingFirst.currentAddress);
+    expect(slice.address).toEqual(samples.billingFirst.alladdress);
+    expect(slice.AddressArray.map((s) => s.title)).toEqual([
+      billingAddressTitle,
+      shippingAddressTitle,
+      otherAddress,
+    ]);
+    expect(slice.profileLoading).toBe(false);
+    expect(bed.actions[1]).toMatchObject({ payload: { cart_items: [], currency: '€' } });
+  });
+
+  it.each<[string, FaultKind | 'no lists' | 'one list' | 'rejected']>([
+    ['a failed request', 'http500'],
+    ['null', 'null'],
+    ['"error"', 'statusError'],
+    ['a reply without the lists', 'emptyRecord'],
+    ['a reply with one list', 'one list'],
+    ['a rejected request', 'rejected'],
+  ])('%s dispatches nothing and asks for no totals', async (_case, fault) => {
+    if (fault === 'rejected') withoutSession();
+    else if (fault === 'one list')
+      await bed.mock.cannedReply({ path: ADDRESS, body: { currentAddress: [] } });
+    else await bed.mock.fault({ path: ADDRESS, kind: fault as FaultKind });
+    await GetAddressApi('42', true, CART_INFO)(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.events).toEqual([]);
+    expect(await requested()).toEqual(fault === 'rejected' ? [] : [ADDRESS]);
+  });
+});
+
+describe('DeleteAddress', () => {
+  it('deletes, re-reads and gives the same titles', async () => {
+    await bed.mock.seed({ addressBooks: { 42: samples.billingFirst } });
+    await GetAddressApi('42')(bed.dispatch, bed.store.getState, undefined);
+    const before = bed.store.getState().GetAddressReducer.AddressArray.map((s) => s.title);
+    await bed.mock.clearLog();
+    await DeleteAddress({ id: '13' }, '42')(bed.dispatch, bed.store.getState, undefined);
+    const log = await bed.requests();
+    expect(log.map((entry) => `${entry.path}?${entry.query}`)).toEqual([
+      `${DELETE}?addressId=13`,
+      `${ADDRESS}?userid=42`,
+    ]);
+    const slice = bed.store.getState().GetAddressReducer;
+    expect(slice.AddressArray.map((s) => s.title)).toEqual(before.slice(0, 2));
+    expect(slice.address).toEqual([]);
+  });
+
+  it.each([
+    [12, 'addressId=12'],
+    ['5&x=1', 'addressId=5%26x%3D1'],
+  ])('sends address id %p as %s', async (id, query) => {
+    await DeleteAddress({ id }, '42')(bed.dispatch, bed.store.getState, undefined);
+    expect((await bed.requests())[0].query).toBe(query);
+  });
+
+  it.each<[string, FaultKind | 'unknown']>([
+    ['a 500', 'http500'],
+    ['an "error"', 'statusError'],
+    ['an unknown address', 'unknown'],
+  ])('re-reads the list after %s, never the totals', async (_case, fault) => {
+    if (fault !== 'unknown') await bed.mock.fault({ path: DELETE, kind: fault });
+    await DeleteAddress({ id: fault === 'unknown' ? '99' : '12' }, '42')(
+      bed.dispatch,
+      bed.store.getState,
+      undefined,
+    );
+    expect(bed.events).toEqual([types.Fetch_Address_Data]);
+    expect(await requested()).toEqual([DELETE, ADDRESS]);
+  });
+
+  it('dispatches nothing when the deletion is rejected', async () => {
+    withoutSession();
+    await DeleteAddress({ id: '12' }, '42')(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.events).toEqual([]);
+  });
+});
+
+describe('getMyOrder', () => {
+  it('asks for the orders only after the user information answered', async () => {
+    await bed.mock.fault({ path: USER_INFO, kind: 'hold' });
+    const run = getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    await until(async () => (await bed.mock.state()).waiting.length === 1);
+    expect(await requested()).toEqual([USER_INFO]);
+    await bed.mock.release(USER_INFO);
+    await run;
+    expect(await requested()).toEqual([USER_INFO, MY_ORDERS]);
+    expect(bed.actions).toEqual([
+      { type: types.Login_Success, payload: customerProfiles['42'] },
+      { type: types.Get_My_Order, payload: expect.any(Array) },
+    ]);
+    const { orderList } = bed.store.getState().GetAddressReducer;
+    expect(orderList.map((order) => order.order_id)).toEqual(orders['42'].map((o) => o.order_id));
+    expect(bed.store.getState().GetAddressReducer.profileLoading).toBe(false);
+  });
+
+  it.each<[string, FaultKind | 'guest']>([
+    ['a guest', 'guest'],
+    ['a failed request', 'http500'],
+    ['null', 'null'],
+  ])('hands over no data for %s and still reads the orders', async (_case, fault) => {
+    if (fault === 'guest') await bed.mock.seed({ customer: { signedInId: null } });
+    else await bed.mock.fault({ path: USER_INFO, kind: fault });
+    await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.actions[0]).toEqual({ type: types.Login_Success, payload: undefined });
+    expect(await requested()).toEqual([USER_INFO, MY_ORDERS]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['data null', { status: 'success', data: null }, true],
+    ['data a text', { status: 'success', data: 'x' }, true],
+    ['data a record', { status: 'success', data: {} }, true],
+    ['no data', { status: 'error', message: 'no' }, true],
+    ['holes in the list', { status: 'success', data: [null, orders['42'][1], 3] }, true],
+    ['null', null, false],
+    ['false', false, false],
+  ])('orders reply with %s', async (_case, body, dispatched) => {
+    await bed.mock.cannedReply({ path: MY_ORDERS, body });
+    await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    const expected = _case === 'holes in the list' ? [orders['42'][1].order_id] : [];
+    expect(bed.actions.slice(1).map((action) => action.type)).toEqual(
+      dispatched ? [types.Get_My_Order] : [],
+    );
+    const { orderList } = bed.store.getState().GetAddressReducer;
+    expect(orderList.map((order) => order.order_id)).toEqual(expected);
+    expect(bed.store.getState().GetAddressReducer.profileLoading).toBe(!dispatched);
+  });
+
+  it('reports a failed sign-in and asks no orders when rejected', async () => {
+    withoutSession();
+    await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.actions).toEqual([{ type: types.Login_Failed, payload: '' }]);
+  });
+});
+
+describe('CancelOrder', () => {
+  const open = orders['42'][0].order_id;
+
+  it('cancels, re-reads the orders and closes the order detail', async () => {
+    await CancelOrder(open)(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.events).toEqual([types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop']);
+    const [cancelled] = bed.store.getState().GetAddressReducer.orderList;
+    expect(cancelled.status).toBe('canceled');
+    expect((await bed.requests())[0].query).toBe(`orderId=${open}`);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    [
+      'orders without data',
+      () => bed.mock.cannedReply({ path: MY_ORDERS, body: { status: 'success' } }),
+      [types.Get_My_Order, types.Hide_Cancel_Order_Api],
+    ],
+    [
+      'orders 500',
+      () => bed.mock.fault({ path: MY_ORDERS, kind: 'http500' }),
+      [types.Hide_Cancel_Order_Api],
+    ],
+    [
+      'an "error"',
+      () => bed.mock.fault({ path: CANCEL, kind: 'statusError' }),
+      [types.Hide_Cancel_Order_Api],
+    ],
+    [
+      'a 500',
+      () => bed.mock.fault({ path: CANCEL, kind: 'http500' }),
+      [types.Hide_Cancel_Order_Api],
+    ],
+    ['a rejected request', async () => withoutSession(), [types.Hide_Cancel_Order_Api]],
+  ])('after %s hides the loader, no pop, no alert', async (_case, arrange, events) => {
+    await arrange();
+    await CancelOrder(open)(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.events).toEqual(events);
+  });
+
+  it('sends an id with separators percent-encoded', async () => {
+    await CancelOrder('5&x=1')(bed.dispatch, bed.store.getState, undefined);
+    expect((await bed.requests())[0].query).toBe('orderId=5%26x%3D1');
+  });
+});
+
+it.each([
+  [showCancelOrderLoader, types.Show_Cancel_Order_Api],
+  [ShowProfileLoader, types.Show_Profile_Loader],
+])('loader creator %# dispatches its type', (creator, type) => {
+  creator()(bed.dispatch, bed.store.getState, undefined);
+  expect(bed.actions).toEqual([{ type }]);
+});
