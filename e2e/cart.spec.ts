@@ -1,21 +1,16 @@
-import { expect, readDeviceStore, test } from './fixtures';
+import {
+  answerDialogs,
+  expect,
+  readDeviceStore,
+  REPEAT_WINDOW_MS,
+  section,
+  shown,
+  test,
+} from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const MINIMUM_ORDER = '/restapi/cart/getMinimumorder';
-
-// The stack ignores a push that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
-
-// Screens below the top one stay in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const section = (page: Page, title: string) =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
 
 const cards = (page: Page) => shown(page, 'cartScreen').getByTestId('cartCard');
 
@@ -97,11 +92,7 @@ test("a customer's cart opens from the server cart, and a refused minimum order 
   await expect(shown(page, 'cartTotal')).toHaveText('€84.97');
 
   // Answered as it shows: a box left open blocks the page.
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
+  const messages = answerDialogs(page);
   await shown(page, 'cartScreen').getByText("Concludi l'Ordine").click();
   await expect.poll(() => messages).toEqual(["L'ordine minimo è di 100 €"]);
   await expect(page.getByTestId('cartApiLoader')).toHaveCount(0);

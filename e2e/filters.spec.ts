@@ -1,16 +1,13 @@
 import catalogue from '../mock-connector/fixtures/catalogue.json';
 import categoryListing from '../mock-connector/fixtures/categoryListing.json';
 import type { LoggedRequest, MockClient } from '../mock-connector/client';
-import { expect, test } from './fixtures';
+import { answerDialogs, expect, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 type Locator = import('@playwright/test').Locator;
 
 const LISTING = '/restapi/index/index';
 const FILTERS = '/restapi/products/getFilters';
-
-// The stack drops a second push or pop within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
 
 const HOME = categoryListing.find((category) => category.title === 'Casa')!;
 /** The 36 clothes with price and colour filters; 22 of them cost 100–500 and are red. */
@@ -30,8 +27,6 @@ const RED_ENTRY = { code: 'color', value: [{ label: 'Rosso', value: 'rosso' }] }
 test.use({ viewport: { width: 360, height: 664 } });
 
 // Screens below the top one keep their bars in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 const listingBodies = async (connector: MockClient) =>
   (await connector.log())
     .filter((entry: LoggedRequest) => entry.path === LISTING)
@@ -212,11 +207,7 @@ test('the filter groups answered with HTTP 500: one alert, no spinner, no groups
   page,
   mock: connector,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = answerDialogs(page);
   await openCategory(page);
   // Only the filter screen's own request fails: the listing came with its groups.
   await connector.fault({ path: FILTERS, kind: 'http500' });

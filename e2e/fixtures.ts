@@ -20,3 +20,30 @@ export { expect };
 /** The app's device store in the browser (AsyncStorage keeps it in localStorage). */
 export const readDeviceStore = (page: import('@playwright/test').Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
+
+type Page = import('@playwright/test').Page;
+
+/** The stack ignores a push, pop or replace that comes within this of the last one. */
+export const REPEAT_WINDOW_MS = 500;
+
+/** A test id on the top screen: screens below it stay in the page. */
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** The titled box of a home section: the innermost element holding its title and a card. */
+export const section = (page: Page, title: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+
+/** Every alert, accepted as it shows (a box left open blocks the page); the list of their texts. */
+export const answerDialogs = (page: Page) => {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+};

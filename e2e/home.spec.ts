@@ -1,15 +1,12 @@
 import bannersFixture from '../mock-connector/fixtures/banners.json';
 import tilesFixture from '../mock-connector/fixtures/dashboard.json';
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, test } from './fixtures';
+import { expect, readDeviceStore, REPEAT_WINDOW_MS, section, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 type Locator = import('@playwright/test').Locator;
 
 const PUSH_TOKEN = 'e2e-push-token-1';
-
-// The stack ignores a push that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
 
 /** A fixture as the connector sends it, its pictures on the connector's own origin. */
 const asSent = <T>(fixture: T, baseURL: string): T =>
@@ -45,17 +42,7 @@ const loadedPictures = (area: Locator) =>
         : undefined,
     );
 
-/** The titled box of a home section: the innermost element holding its title and a card. */
-const section = (page: Page, title: string) =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
-
 // Screens below the top one keep their bars in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** Enough for a late press, request or second hit to show up. */
 const settle = (page: Page) => page.waitForTimeout(1000);
 

@@ -1,5 +1,5 @@
 import categoryListing from '../mock-connector/fixtures/categoryListing.json';
-import { expect, test } from './fixtures';
+import { expect, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 type Locator = import('@playwright/test').Locator;
@@ -30,8 +30,6 @@ const TWO_LINES = JSON.stringify({
 });
 
 // Screens below the top one keep their bars in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 const boxOf = async (locator: Locator): Promise<Box> => {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not drawn');

@@ -1,6 +1,6 @@
 import categoryListing from '../mock-connector/fixtures/categoryListing.json';
 import type { LoggedRequest, MockClient } from '../mock-connector/client';
-import { expect, test } from './fixtures';
+import { answerDialogs, expect, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -15,8 +15,6 @@ const CATEGORY = HOME.children!.find((category) => category.id === 40)!;
 test.use({ viewport: { width: 360, height: 664 } });
 
 // Screens below the top one keep their bars in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 const listingBodies = (log: LoggedRequest[]) =>
   log
     .filter((entry) => entry.path === LISTING)
@@ -150,11 +148,7 @@ test('page 2 failing once: the 20 stay with an alert, and the next scroll brings
   page,
   mock: connector,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = answerDialogs(page);
   await openCategory(page);
   await loaded(page, 20);
   await connector.fault({ path: LISTING, kind: 'http500', times: 1 });

@@ -1,11 +1,8 @@
 import cmsPages from '../mock-connector/fixtures/cmsPages.json';
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, test } from './fixtures';
+import { expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
-
-// The stack ignores a push that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
 
 const PAGES_PATH = '/restapi/staticpages/getPages/';
 
@@ -13,8 +10,6 @@ const TOP_LEVEL = ['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe
 const GUEST_ROWS = ['Info', 'Registrati', 'Chi siamo', 'Privacy', 'Contattaci'];
 
 // Screens below the top one keep their bars in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** The parameters a placeholder screen received. */
 const placeholderParams = async (page: Page, route: string) =>
   JSON.parse((await shown(page, `${route}-params`).textContent()) ?? '');

@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, test } from './fixtures';
+import { expect, readDeviceStore, REPEAT_WINDOW_MS, section, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -7,20 +7,6 @@ const PICTURES = '/restapi/products/getPicLists/';
 const DETAIL = '/restapi/products/getproductdetail/';
 const ADD = '/restapi/cart/add/';
 const MINIMUM_ORDER = '/restapi/cart/getMinimumorder';
-
-// The stack ignores a push that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
-
-// Screens below the top one stay in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** The titled box of a home section: the innermost element holding its title and a card. */
-const section = (page: Page, title: string) =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
 
 const openFromHome = async (page: Page, title: string, name: string) => {
   await page.goto('/');

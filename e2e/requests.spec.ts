@@ -1,6 +1,6 @@
 import categoryListing from '../mock-connector/fixtures/categoryListing.json';
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, test } from './fixtures';
+import { expect, readDeviceStore, REPEAT_WINDOW_MS, section, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -11,21 +11,8 @@ const ADD = '/restapi/cart/add/';
 // Short enough for a test, long enough for any reply of the local mock.
 const LOWERED_LIMIT_MS = 2000;
 
-// The stack ignores a push that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
-
 const HOME = categoryListing.find((category) => category.title === 'Casa')!;
 const CATEGORY = HOME.children!.find((category) => category.id === 40)!;
-
-// Screens below the top one stay in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const section = (page: Page, title: string) =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
 
 /** From the home, the product page of a "Novità" card; its own pushes then fall outside the window. */
 const openTeapot = async (page: Page) => {

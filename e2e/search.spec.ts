@@ -1,20 +1,14 @@
 import categoryListing from '../mock-connector/fixtures/categoryListing.json';
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, test } from './fixtures';
+import { expect, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const LISTING = '/restapi/index/index';
 const SEARCH = '/restapi/products/search/';
 
-// The stack ignores a push or pop that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
-
 const SHOES = categoryListing.find((category) => category.title === 'Scarpe')!;
 const RUNNING = SHOES.children!.find((category) => category.title === 'Scarpe da corsa')!;
-
-// Screens below the top one stay in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Long enough for a push that should not happen to show up. */
 const settle = (page: Page) => page.waitForTimeout(1000);

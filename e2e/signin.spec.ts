@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, test } from './fixtures';
+import { answerDialogs, expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -8,12 +8,6 @@ const USER_INFO = '/restapi/customer/getuserinfo/';
 const GIULIA = 'giulia.bianchi@example.it';
 const PASSWORD = 'Caffè-Forte9';
 const EXPIRED = 'Your Session Expired. Please try to login again.';
-
-// The stack ignores a push that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
-
-// Screens below the top one stay in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const GUEST_CART = {
   product: [
@@ -30,16 +24,6 @@ const GUEST_CART = {
     },
   ],
   symbol: '€',
-};
-
-/** Every alert, accepted as it shows: a box left open blocks the page. */
-const answerDialogs = (page: Page) => {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
 };
 
 const openFromMenu = async (page: Page) => {

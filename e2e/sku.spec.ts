@@ -1,16 +1,10 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, test } from './fixtures';
+import { expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const BY_SKU = '/restapi/products/getproductdetailBysku/';
 const ADD = '/restapi/cart/add/';
-
-// The stack ignores a push or pop that comes within 500 ms of the last one.
-const REPEAT_WINDOW_MS = 500;
-
-// Screens below the top one stay in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const skuQueries = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.path === BY_SKU).map((entry) => entry.query);

@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, test } from './fixtures';
+import { expect, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -9,7 +9,6 @@ const LIST = '/restapi/Wishlist/getWishlist';
 const CLEAR = '/restapi/wishlist/clearWishlist';
 
 // Screens below the top one keep their bars in the page.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const cards = (page: Page) => shown(page, 'wishListCard');
 
 const paths = (log: LoggedRequest[]) => log.map((entry) => entry.path);
