@@ -1,6 +1,14 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { platform } from '../platform/platform';
 import type { RouteName } from './routes';
+
+declare global {
+  interface Window {
+    /** Browser tests open routes that no control leads to through this. */
+    __navigate?: (route: RouteName) => void;
+  }
+}
 
 /** What the singleton needs of the root stack's navigator (a screen's `navigation`). */
 export interface RootNavigator {
@@ -117,3 +125,7 @@ export const CustomNavigatorAction = {
   resetTo: (_route: RouteName) => {},
   toggleDrawer: (_ignored?: unknown) => {},
 };
+
+if (platform.isTestBuild && typeof window !== 'undefined') {
+  window.__navigate = (route) => CustomNavigatorAction.push(route);
+}
