@@ -49,9 +49,11 @@ const top = () => topOf('profileScreen');
 const card = (id: string) => within(top().getByTestId(id));
 const openProfile = () => openRoute(() => nav.push('profileScreen'));
 const untilCards = () => until(() => top().queryByTestId('profileCustomerCard') !== null);
+/** Opens the profile and lets both replies land. */
 const openWithCards = async () => {
   openProfile();
   await untilCards();
+  await settle();
 };
 const colourOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
   StyleSheet.flatten(node.props.style)?.color;
