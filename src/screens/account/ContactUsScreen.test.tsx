@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import storeInfo from '../../../mock-connector/fixtures/storeInfo.json';
+import storeInfoSamples from '../../../mock-connector/fixtures/storeInfoSamples.json';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { flush } from '../../app/actTestUtils';
 import { flatStyle } from '../../components/styleQueries';
@@ -14,12 +16,8 @@ import { barTitle, openOverHome, setUpFrameScreenTestbed } from './frameScreenTe
 
 const { english, hindi, callUs, contactEmail, website } = language.en;
 
-const STORE_INFO = {
-  store_phoneno: '06 123 456',
-  store_email: 'info@example.it',
-  store_weburl: 'https://www.example.it/',
-};
-const { store_email: _email, ...WITHOUT_EMAIL } = STORE_INFO;
+const STORE_INFO = storeInfo;
+const WITHOUT_EMAIL = storeInfoSamples.withoutEmail;
 
 type TileId = 'contactCall' | 'contactEmail' | 'contactWebsite';
 const TILES: TileId[] = ['contactCall', 'contactEmail', 'contactWebsite'];
