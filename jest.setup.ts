@@ -76,6 +76,16 @@ jest.mock('react-native-reanimated-carousel', () => {
   return { Carousel };
 });
 
+// The native web view has no renderer here: a view that carries every prop the
+// screen gave it, for the tests to read.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { testID: 'webView', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // Node's fetch and its companions (see jest.environment.js), so requests really go out.
 declare const __nodeHttp: Record<string, unknown>;
 for (const [name, value] of Object.entries(__nodeHttp)) {

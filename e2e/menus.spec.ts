@@ -7,12 +7,7 @@ type Page = import('@playwright/test').Page;
 const PAGES_PATH = '/restapi/staticpages/getPages/';
 
 const TOP_LEVEL = ['Abbigliamento', 'Abbigliàmento', 'Casa', 'Offerte', 'Scarpe'];
-const GUEST_ROWS = ['Info', 'Registrati', 'Chi siamo', 'Privacy', 'Contattaci'];
-
-// Screens below the top one keep their bars in the page.
-/** The parameters a placeholder screen received. */
-const placeholderParams = async (page: Page, route: string) =>
-  JSON.parse((await shown(page, `${route}-params`).textContent()) ?? '');
+const GUEST_ROWS = ['Info', 'Registrati', 'Chi siamo', 'Privacy', 'Vuota', 'Contattaci'];
 
 type Locator = import('@playwright/test').Locator;
 
@@ -145,11 +140,7 @@ test("a listing's menu icon opens the guest rows, and a page row opens the page 
   await menuRows(page).filter({ hasText: 'Chi siamo' }).click();
   await expect(page.getByTestId('popUpOverlay')).toHaveCount(0);
   await expect(shown(page, 'htmlView')).toBeVisible();
-  expect(await placeholderParams(page, 'htmlView')).toEqual({
-    item: cmsPages[0],
-    itemId: null,
-    count: false,
-  });
+  await expect(shown(page, 'htmlPage')).toHaveAttribute('srcdoc', cmsPages[0].page_content);
 
   // Closed by its row, the menu no longer holds the back button.
   await pressBack(page);
@@ -192,6 +183,7 @@ test('a signed-in customer signs out from the menu and is a guest again', async 
     'Lista dei Desideri',
     'Chi siamo',
     'Privacy',
+    'Vuota',
     'Contattaci',
     'Disconnettiti',
   ]);

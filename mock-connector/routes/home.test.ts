@@ -1,6 +1,7 @@
 import banners from '../fixtures/banners.json';
 import cmsPages from '../fixtures/cmsPages.json';
 import storeInfo from '../fixtures/storeInfo.json';
+import storeInfoSamples from '../fixtures/storeInfoSamples.json';
 import { setUpConnectorTestbed } from '../testbed';
 
 const TOKEN = 'home-session';
@@ -8,8 +9,8 @@ const headers = { token: TOKEN, viewId: '1', storeId: '1', currency: 'EUR' };
 
 const bed = setUpConnectorTestbed(TOKEN);
 
-const getJson = async (path: string) => {
-  const response = await fetch(bed.connector.url + path, { headers });
+const getJson = async (path: string, sent: Record<string, string> = headers) => {
+  const response = await fetch(bed.connector.url + path, { headers: sent });
   return [response.status, await response.json()];
 };
 
@@ -45,7 +46,18 @@ describe('home routes', () => {
     expect(await getJson('/restapi/staticpages/getPages/')).toEqual([200, body]);
   });
 
-  it('answers the store information', async () => {
-    expect(await getJson('/restapi/storeinfo/getstoreinfo/')).toEqual([200, { data: storeInfo }]);
+  it.each([
+    ['the store information', storeInfo],
+    ['a seeded store without e-mail', storeInfoSamples.withoutEmail],
+  ])('answers %s', async (_case, info) => {
+    await bed.mock.seed({ storeInfo: info });
+    expect(await getJson('/restapi/storeinfo/getstoreinfo/')).toEqual([200, { data: info }]);
+  });
+
+  it("accepts the second language's view and store, and logs them", async () => {
+    const second = { ...headers, viewId: '7', storeId: '5' };
+    expect((await getJson('/restapi/staticpages/getPages/', second))[0]).toBe(200);
+    const [logged] = await bed.mock.log();
+    expect(Object.fromEntries(logged!.headers)).toMatchObject({ viewid: '7', storeid: '5' });
   });
 });

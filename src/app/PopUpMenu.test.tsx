@@ -29,7 +29,7 @@ jest.mock('../store/dashboardActions', () => ({
   },
 }));
 
-const twoPages = { status: 'success', data: pagesFixture };
+const twoPages = { status: 'success', data: pagesFixture.slice(0, 2) };
 const [chiSiamo, privacy] = pagesFixture;
 
 beforeAll(() => Promise.all(Object.values(iconSets).map((set) => set.loadFont())));

@@ -10,7 +10,6 @@ import * as types from '../store/actionTypes';
 import { storeFactory, type AppStore } from '../store/storeFactory';
 import { language } from '../theme/language';
 import { CustomNavigatorAction } from './CustomNavigatorAction';
-import { receivedProps } from './frameTestUtils';
 import RootView from './RootView';
 
 // The start-up and home loads are not under test: the slices are seeded.
@@ -236,7 +235,7 @@ describe('pop-up menu overlay', () => {
     [
       'a guest with two pages',
       false,
-      { status: 'success', data: pagesFixture },
+      { status: 'success', data: pagesFixture.slice(0, 2) },
       ['Info', 'Registrati', 'Chi siamo', 'Privacy', 'Contattaci'],
     ],
     [
@@ -259,10 +258,14 @@ describe('pop-up menu overlay', () => {
     fireEvent.press(screen.getByText('Privacy'));
     wait(600);
     expect(overlayShown()).toBe(false);
-    expect(receivedProps('htmlView')).toEqual({
-      item: pagesFixture[1],
-      itemId: null,
-      count: false,
+    const navigator = jest.mocked(CustomNavigatorAction.setNavigator).mock.lastCall![0];
+    const { routes, index } = navigator.getState();
+    expect(routes[index]).toMatchObject({
+      name: 'htmlView',
+      params: { item: pagesFixture[1], itemId: null, count: false },
+    });
+    expect(screen.getByTestId('htmlPage').props.source).toEqual({
+      html: pagesFixture[1].page_content,
     });
   });
 });

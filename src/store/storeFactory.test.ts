@@ -1,3 +1,4 @@
+import { initialContactUs } from './account/ContactUsReducer';
 import { initialGetAddress } from './account/GetAddressReducer';
 import { initialLogin } from './account/LoginReducer';
 import * as types from './actionTypes';
@@ -61,6 +62,7 @@ describe('storeFactory', () => {
       ['ChangeLanguageReducer', initialChangeLanguage],
       ['WriteReviewReducer', initialWriteReview],
       ['modalReducer', initialModal],
+      ['ContactUsReducer', initialContactUs],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
@@ -76,7 +78,6 @@ describe('storeFactory', () => {
       'CheckOutScreenReducer',
       'PaymentReducer',
       'ConfirmationReducer',
-      'ContactUsReducer',
     ])('registers %s with an empty record', (key) => {
       expect(storeFactory().getState()[key]).toEqual({});
     });

@@ -1,9 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { EmptyRecord } from '../types';
+export interface ContactUsState {
+  /** Kept for a feedback form the contact screen does not have; nothing sets it. */
+  feedbackApiLoader: boolean;
+}
 
-export type ContactUsState = EmptyRecord;
-
-export const initialContactUs: ContactUsState = {};
+export const initialContactUs: ContactUsState = { feedbackApiLoader: false };
 
 export const ContactUsReducer = createReducer(initialContactUs, () => {});

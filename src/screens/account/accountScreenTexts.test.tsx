@@ -1,0 +1,79 @@
+import { screen, within } from '@testing-library/react-native';
+
+import cmsPages from '../../../mock-connector/fixtures/cmsPages.json';
+import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
+import type { RouteName } from '../../app/routes';
+import { language, type TextKey } from '../../theme/language';
+import { barTitle, openOverHome, setUpFrameScreenTestbed } from './frameScreenTestbed';
+
+const en = language.en;
+
+interface ShownTexts {
+  open: () => void;
+  title: string;
+  /** Texts drawn on the screen. */
+  texts: string[];
+  /** Hints of its text fields. */
+  placeholders?: string[];
+}
+
+// One row per account screen built so far: each shows its own texts, the
+// table's one set, under the second language label as under the first.
+const SCREENS: Partial<Record<RouteName, ShownTexts>> = {
+  loginScreen: {
+    open: () => nav.pushLoginScreen('loginScreen', false),
+    title: en.signIn,
+    texts: [en.forgotPassword, en.signIn, en.didNotAccount, en.signUp],
+    placeholders: [en.emailAddress, en.hintPassword],
+  },
+  htmlView: {
+    open: () => nav.pushWithParams('htmlView', cmsPages[0]),
+    title: 'Chi siamo',
+    texts: [],
+  },
+  infoScreen: {
+    open: () => nav.push('infoScreen'),
+    title: en.info,
+    texts: ['App Version: 1.0', 'Connector Version: 2.2'],
+  },
+  contactUs: {
+    open: () => nav.push('contactUs'),
+    title: en.contactUs,
+    texts: [en.callUs, en.contactEmail, en.website],
+  },
+  changeLanguage: {
+    open: () => nav.push('changeLanguage'),
+    title: en.multiLanguage,
+    texts: [en.selectLanguage, en.english, en.hindi, en.changeLanguage],
+  },
+};
+
+setUpFrameScreenTestbed();
+
+describe('account screens under "हिन्दी"', () => {
+  it.each(Object.entries(SCREENS))('%s shows its texts', (route, shown) => {
+    openOverHome(shown.open, en.hindi);
+    const body = within(screen.getAllByTestId(route).at(-1)!);
+    expect(barTitle()).toBe(shown.title);
+    for (const text of shown.texts) expect(body.getAllByText(text).length).toBeGreaterThan(0);
+    for (const hint of shown.placeholders ?? [])
+      expect(body.getByPlaceholderText(hint)).toBeTruthy();
+  });
+});
+
+describe('texts of the store pages, information, contact and language screens', () => {
+  it.each<[TextKey, string]>([
+    ['info', 'Info'],
+    ['contactUs', 'Contattaci'],
+    ['callUs', 'Chiamaci'],
+    ['contactEmail', 'Email'],
+    ['website', 'Sito web'],
+    ['english', 'Inglese'],
+    ['hindi', 'हिन्दी'],
+    ['selectLanguage', 'Seleziona Lingua'],
+    ['multiLanguage', 'Multilingue'],
+    ['changeLanguage', 'भाषा बदलें'],
+  ])('%s reads %p', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+});
