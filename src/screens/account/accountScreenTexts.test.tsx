@@ -1,8 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
 import cmsPages from '../../../mock-connector/fixtures/cmsPages.json';
+import orders from '../../../mock-connector/fixtures/orders.json';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import type { RouteName } from '../../app/routes';
+import { initialGetAddress } from '../../store/account/GetAddressReducer';
+import type { RootState } from '../../store/storeFactory';
 import { language, type TextKey } from '../../theme/language';
 import { barTitle, openOverHome, setUpFrameScreenTestbed } from './frameScreenTestbed';
 
@@ -15,7 +18,11 @@ interface ShownTexts {
   texts: string[];
   /** Hints of its text fields. */
   placeholders?: string[];
+  /** Slices the screen reads, where it needs more than their start. */
+  state?: Partial<RootState>;
 }
+
+const pendingOrder = orders['42'][0]!;
 
 // One row per account screen built so far: each shows its own texts, the
 // table's one set, under the second language label as under the first.
@@ -25,6 +32,23 @@ const SCREENS: Partial<Record<RouteName, ShownTexts>> = {
     title: en.signIn,
     texts: [en.forgotPassword, en.signIn, en.didNotAccount, en.signUp],
     placeholders: [en.emailAddress, en.hintPassword],
+  },
+  profileScreen: {
+    open: () => nav.push('profileScreen'),
+    title: en.profileScreenTitle,
+    texts: [en.editProfile, en.myOrder, en.noOrder, en.myAddress, en.noAddress, en.logOut],
+    state: { GetAddressReducer: { ...initialGetAddress, profileLoading: false } },
+  },
+  myOrderScreen: {
+    open: () => nav.push('myOrderScreen'),
+    title: en.myOrder,
+    texts: [String(pendingOrder.order_id)].map((id) => `${en.orderId} ${id}`),
+    state: { GetAddressReducer: { ...initialGetAddress, orderList: orders['42'] as never } },
+  },
+  orderDetailScreen: {
+    open: () => nav.pushWithObject('orderDetailScreen', pendingOrder),
+    title: en.orderDetail,
+    texts: [en.cancelOrder],
   },
   htmlView: {
     open: () => nav.pushWithParams('htmlView', cmsPages[0]),
@@ -52,7 +76,7 @@ setUpFrameScreenTestbed();
 
 describe('account screens under "हिन्दी"', () => {
   it.each(Object.entries(SCREENS))('%s shows its texts', (route, shown) => {
-    openOverHome(shown.open, en.hindi);
+    openOverHome(shown.open, en.hindi, shown.state);
     const body = within(screen.getAllByTestId(route).at(-1)!);
     expect(barTitle()).toBe(shown.title);
     for (const text of shown.texts) expect(body.getAllByText(text).length).toBeGreaterThan(0);
