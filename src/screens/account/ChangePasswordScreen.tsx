@@ -84,7 +84,7 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
     <View style={styles.screen} testID="changePassword">
       <ScrollViewSmart ref={scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
-          <View style={[styles.column, isLoading && styles.dimmed]}>
+          <View style={[styles.column, isLoading && styles.dimmed]} testID="changePasswordFields">
             <CustomTextInput
               placeholder={texts.oldPassword}
               secureTextEntry
