@@ -24,7 +24,9 @@ const lowered = {
 
 describe('EditProfileReducer', () => {
   it('starts idle', () => {
-    expect(EditProfileReducer(undefined, { type: '@@init' })).toEqual({
+    const state = EditProfileReducer(undefined, { type: '@@init' });
+    expect(state).toBe(initialEditProfile);
+    expect(state).toEqual({
       isLoading: false,
       validationError: '',
       validationSnackIsVisible: false,
