@@ -9,6 +9,8 @@ const NEW_PASSWORD = 'Nuova>>>?1';
 
 const signIn = async (page: Page, password = PASSWORD, menuOpen = false) => {
   if (!menuOpen) await shown(page, 'navBarMenu').click();
+  // The sign-out after a password change has just pushed the sign-in screen itself.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
   await page.getByTestId('popUpSignIn').click();
   await expect(shown(page, 'loginButton')).toBeVisible();
   await shown(page, 'loginEmail').fill(GIULIA);
