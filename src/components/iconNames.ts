@@ -65,6 +65,11 @@ export const glyphNames = {
     'shopping-cart': 'shopping-cart',
     'arrow-back': 'arrow-back',
     close: 'close',
+    person: 'person',
+    'location-on': 'location-on',
+    phone: 'phone',
+    email: 'email',
+    'credit-card': 'credit-card',
   },
   'font-awesome': {
     'shopping-cart': 'shopping-cart',
