@@ -1,4 +1,4 @@
-import type { LoggedRequest } from '../mock-connector/client';
+import type { LoggedRequest, MockClient } from '../mock-connector/client';
 import { answerDialogs, expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -20,42 +20,61 @@ const signIn = async (page: Page, password = PASSWORD, menuOpen = false) => {
   await expect(shown(page, 'loginScreen')).toHaveCount(0);
 };
 
-/** Giulia signed in, then the profile editor opened over the home. */
-const openEditor = async (page: Page) => {
+/** Giulia signed in on the connector and on the device, her profile open. */
+const openProfile = async (page: Page, mock: MockClient) => {
+  await mock.seed({ customer: { signedInId: '42' } });
+  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await signIn(page);
+  await shown(page, 'navBarMenu').click();
+  await page.getByTestId('popUpAccount').click();
+  await expect(shown(page, 'profileScreen')).toBeVisible();
   await page.waitForTimeout(REPEAT_WINDOW_MS);
-  await page.evaluate(() => window.__navigate?.('editProfileScreen'));
+};
+
+/** The profile editor, opened from the profile's "Modifica Profilo". */
+const openEditor = async (page: Page, mock: MockClient, firstName = 'Giulia') => {
+  await openProfile(page, mock);
+  await expect(shown(page, 'profileCustomerCard')).toContainText(
+    firstName ? `${firstName} Bianchi` : '',
+  );
+  await shown(page, 'profileEditButton').getByText('Modifica Profilo').click();
   await expect(shown(page, 'editProfileScreen')).toBeVisible();
   await expect(shown(page, 'navBarHeading')).toHaveText('Modifica il Profilo');
-  await expect(shown(page, 'editProfileFirstName')).toHaveValue('Giulia');
+  await expect(shown(page, 'editProfileFirstName')).toHaveValue(firstName);
 };
 
 const where = (entry: LoggedRequest) => entry.path + (entry.query && `?${entry.query}`);
 
 test.describe('profile editing', () => {
-  test('a new first name is saved and shown', async ({ page, mock }) => {
+  test('a new first name is saved; the profile shows it', async ({ page, mock }) => {
     answerDialogs(page);
-    await openEditor(page);
+    await openEditor(page, mock);
     await shown(page, 'editProfileFirstName').fill('Giuliana');
     await mock.clearLog();
     await shown(page, 'editProfileSave').getByText('SALVA').click();
     await expect(shown(page, 'editProfileScreen')).toHaveCount(0);
-    await expect(shown(page, 'dashboard')).toBeVisible();
+    await expect(shown(page, 'profileCustomerCard')).toContainText('Giuliana Bianchi');
     const log = await mock.log();
     expect(log.map(where)).toEqual([
       '/restapi/customer/setuserinfo',
       '/restapi/customer/getuserinfo/',
     ]);
     expect(log[0].body).toBe('firstname=Giuliana&lastname=Bianchi');
-    await page.waitForTimeout(REPEAT_WINDOW_MS);
-    await page.evaluate(() => window.__navigate?.('editProfileScreen'));
-    await expect(shown(page, 'editProfileCustomer')).toContainText('Giuliana Bianchi');
+  });
+
+  test('no customer data from the profile: empty fields and card', async ({ page, mock }) => {
+    await mock.cannedReply({
+      path: '/restapi/customer/getuserinfo',
+      body: { status: 'error', message: 'Sessione del cliente non valida' },
+    });
+    await openEditor(page, mock, '');
+    await expect(shown(page, 'editProfileLastName')).toHaveValue('');
+    await expect(shown(page, 'editProfileCustomer')).toHaveText('');
   });
 
   test('box ticked and no password: "Inserisci la password"', async ({ page, mock }) => {
-    await openEditor(page);
+    await openEditor(page, mock);
     await shown(page, 'editProfileChangeEmail').click();
     await expect(shown(page, 'editProfileEmail')).toHaveValue(GIULIA);
     await mock.clearLog();
@@ -73,8 +92,8 @@ test.describe('profile editing', () => {
 });
 
 test.describe('password change', () => {
-  const openChange = async (page: Page) => {
-    await openEditor(page);
+  const openChange = async (page: Page, mock: MockClient) => {
+    await openEditor(page, mock);
     await page.waitForTimeout(REPEAT_WINDOW_MS);
     await shown(page, 'editProfileChangePassword').click();
     await expect(shown(page, 'changePassword')).toBeVisible();
@@ -87,8 +106,8 @@ test.describe('password change', () => {
     await shown(page, 'changePasswordSave').getByText('Salva').click();
   };
 
-  test('lays the column 40 narrower than the window, Save 30 below it', async ({ page }) => {
-    await openChange(page);
+  test('lays the column 40 narrower than the window, Save 30 below it', async ({ page, mock }) => {
+    await openChange(page, mock);
     const fields = await shown(page, 'changePasswordFields').boundingBox();
     const save = await shown(page, 'changePasswordSave').boundingBox();
     const width = page.viewportSize()!.width;
@@ -99,7 +118,7 @@ test.describe('password change', () => {
 
   test('the new password is set; 2.5 s later home, signed out', async ({ page, mock }) => {
     answerDialogs(page);
-    await openChange(page);
+    await openChange(page, mock);
     await mock.clearLog();
     await change(page, PASSWORD);
     await expect(shown(page, 'changePassword').getByTestId('snackBar')).toHaveText(
@@ -126,8 +145,8 @@ test.describe('password change', () => {
     await expect(page.getByTestId('popUpAccount')).toBeVisible();
   });
 
-  test('a wrong current password is said; still signed in', async ({ page }) => {
-    await openChange(page);
+  test('a wrong current password is said; still signed in', async ({ page, mock }) => {
+    await openChange(page, mock);
     await change(page, 'sbagliata');
     await expect(shown(page, 'changePassword').getByTestId('snackBar')).toHaveText(
       'La password corrente non è corretta.',
