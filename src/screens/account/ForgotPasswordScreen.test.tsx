@@ -6,6 +6,7 @@ import { renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import { recordLogger } from '../../platform/logger';
 import { SESSION } from '../../store/cartTestbed';
 import { language } from '../../theme/language';
 
@@ -80,8 +81,16 @@ describe('ForgotPasswordScreen', () => {
   it('a success shows the message, then hides it and pops once at 3500 ms', async () => {
     const { routeNames } = open();
     typeEmail(GIULIA);
-    send();
-    await until(() => snack() !== null);
+    const log = recordLogger();
+    try {
+      send();
+      await until(() => snack() !== null);
+    } finally {
+      log.restore();
+    }
+    // The logger keeps the path only: the e-mail in the query stays out.
+    expect(log.lines).toContain(`GET ${FORGOT}`);
+    expect(log.lines.join('\n')).not.toMatch(/giulia|email=/);
     expect(snackText()).toBe(SENT);
     const [request] = await sent();
     expect(request.query).toBe('email=giulia.bianchi%40example.it');
