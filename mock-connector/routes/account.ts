@@ -6,7 +6,7 @@ import { requireSession, signedInCustomer, type RouteModule } from './context';
 
 type Json = Record<string, unknown>;
 
-interface CustomerFixture extends Json {
+export interface CustomerFixture extends Json {
   id: string | number;
   email: string;
   password: string;
@@ -18,7 +18,7 @@ interface AddressBookFixture {
 }
 
 // Fixture `customers`: who can sign in, with the password in clear.
-const customers = (state: MockState) => state.data.customers as CustomerFixture[];
+export const customers = (state: MockState) => state.data.customers as CustomerFixture[];
 // Fixture `orders`: customer id → orders.
 const orders = (state: MockState) => state.data.orders as Record<string, Json[] | undefined>;
 // Fixture `addressBooks`: customer id → default and other addresses.
@@ -32,7 +32,7 @@ const queryValue = (request: FastifyRequest, name: string): string | undefined =
   return typeof value === 'string' ? value : undefined;
 };
 
-const decodeBase64 = (text: string): string | undefined => {
+export const decodeBase64 = (text: string): string | undefined => {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return undefined;
   return Buffer.from(text, 'base64').toString('utf8');
 };

@@ -12,6 +12,7 @@ import FilterProductCategoryScreen from '../screens/catalogue/FilterProductCateg
 import FilterProductScreen from '../screens/catalogue/FilterProductScreen';
 import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
 import SearchProductDetailScreen from '../screens/catalogue/SearchProductDetailScreen';
+import SignUpScreen from '../screens/account/SignUpScreen';
 import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
@@ -67,6 +68,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   filterProductScreen: FilterProductScreen,
   filterProductCategory: FilterProductCategoryScreen,
   searchProductDetail: SearchProductDetailScreen,
+  signUpScreen: SignUpScreen,
 };
 
 /** The props the newest screen of `route` received; built screens show none, so they are read off them. */

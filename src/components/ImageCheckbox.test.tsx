@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CustomText } from './CustomText';
 import { ImageCheckbox } from './ImageCheckbox';
 
 const on = { uri: 'file:///on.png' };
@@ -34,5 +35,23 @@ describe('ImageCheckbox', () => {
     );
     fireEvent.press(screen.getByText('Imposta come predefinito'));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('draws its children in place of the label, under the name given', () => {
+    render(
+      <ImageCheckbox
+        checked
+        onPress={() => {}}
+        checkedImage={on}
+        uncheckedImage={off}
+        label="non mostrata"
+        accessibilityLabel="Rosso"
+      >
+        <CustomText>Rosso (3)</CustomText>
+      </ImageCheckbox>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Rosso' })).toBeTruthy();
+    expect(screen.getByText('Rosso (3)')).toBeTruthy();
+    expect(screen.queryByText('non mostrata')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,8 +21,14 @@ export interface ImageCheckboxProps {
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   imageSize?: number;
+  /** Laid over the picture's size. */
+  imageStyle?: StyleProp<ImageStyle>;
   disabled?: boolean;
   testID?: string;
+  /** The name read out for the box; the label's text when absent. */
+  accessibilityLabel?: string;
+  /** Drawn after the picture in place of `label`. */
+  children?: ReactNode;
 }
 
 /** A box drawn by the caller's two pictures, with an optional label beside it. */
@@ -33,8 +41,11 @@ export function ImageCheckbox({
   labelStyle,
   style,
   imageSize = 20,
+  imageStyle,
   disabled = false,
   testID = 'imageCheckbox',
+  accessibilityLabel,
+  children,
 }: ImageCheckboxProps) {
   return (
     <Pressable
@@ -43,15 +54,19 @@ export function ImageCheckbox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <Image
         source={checked ? checkedImage : uncheckedImage}
-        style={{ width: imageSize, height: imageSize }}
+        style={[{ width: imageSize, height: imageSize }, imageStyle]}
         resizeMode="contain"
         testID={`${testID}Image`}
       />
-      {label !== undefined && <CustomText style={[styles.label, labelStyle]}>{label}</CustomText>}
+      {children ??
+        (label !== undefined && (
+          <CustomText style={[styles.label, labelStyle]}>{label}</CustomText>
+        ))}
     </Pressable>
   );
 }

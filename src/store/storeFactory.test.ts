@@ -69,9 +69,7 @@ describe('storeFactory', () => {
 
     it.each<SliceKey>([
       'BillingReducer',
-      'SignUpReducer',
       'ShippingReducer',
-      'EditProfileReducer',
       'GuestAddAddressReducer',
       'GuestShippingReducer',
       'GuestEditAddressReducer',

@@ -9,12 +9,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { receivedProps, wait } from '../../app/frameTestUtils';
+import { wait } from '../../app/frameTestUtils';
 import HomeScreen from '../../app/HomeScreen';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import * as types from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import { language } from '../../theme/language';
+import SignUpScreen from './SignUpScreen';
 
 const texts = language.en;
 
@@ -99,7 +100,7 @@ describe('LoginForm', () => {
     wait(1000);
     press(screen.getByText(texts.signUp));
     expect(routeNames().at(-1)).toBe('signUpScreen');
-    expect(receivedProps('signUpScreen')).toEqual({ isCheckout });
+    expect(screen.UNSAFE_getAllByType(SignUpScreen).at(-1)!.props).toMatchObject({ isCheckout });
   });
 
   it('keeps fields, links and button inert while signing in', () => {

@@ -1,10 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
-  TouchableWithoutFeedback,
-  View,
   type FlatListProps,
   type ImageSourcePropType,
   type ImageStyle,
@@ -14,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
+import { ImageCheckbox } from '../../components/ImageCheckbox';
 
 const checkedBox = require('../../../assets/check.png');
 const uncheckedBox = require('../../../assets/uncheck.png');
@@ -47,6 +44,8 @@ export interface MultiSelectListProps {
   selectedCheckboxStyle?: StyleProp<ImageStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
 }
+
+const CHECKBOX_SIZE = 24;
 
 const NOTHING: readonly MultiSelectChoice[] = [];
 
@@ -83,29 +82,21 @@ type RowLook = Pick<
 function RowView({ item, index, ticked, onToggle, look }: RowProps) {
   const labelStyle = [styles.label, look.labelStyle, ticked && look.selectedLabelStyle];
   return (
-    <TouchableWithoutFeedback
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
+    <ImageCheckbox
+      checked={ticked}
+      onPress={() => onToggle(item)}
+      checkedImage={look.selectedCheckboxSource ?? checkedBox}
+      uncheckedImage={look.checkboxSource ?? uncheckedBox}
+      imageSize={CHECKBOX_SIZE}
+      imageStyle={[look.checkboxStyle, ticked && look.selectedCheckboxStyle]}
+      label={look.renderLabel ? undefined : item.label}
+      labelStyle={labelStyle}
+      style={[styles.row, look.rowStyle, ticked && look.selectedRowStyle]}
       accessibilityLabel={item.label}
       testID={`multiSelectRow-${index}`}
-      onPress={() => onToggle(item)}
     >
-      <View style={[styles.row, look.rowStyle, ticked && look.selectedRowStyle]}>
-        <Image
-          source={
-            ticked
-              ? (look.selectedCheckboxSource ?? checkedBox)
-              : (look.checkboxSource ?? uncheckedBox)
-          }
-          style={[styles.checkbox, look.checkboxStyle, ticked && look.selectedCheckboxStyle]}
-        />
-        {look.renderLabel ? (
-          look.renderLabel(item.label, labelStyle, ticked)
-        ) : (
-          <CustomText style={labelStyle}>{item.label}</CustomText>
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+      {look.renderLabel?.(item.label, labelStyle, ticked)}
+    </ImageCheckbox>
   );
 }
 
@@ -199,6 +190,5 @@ export function MultiSelectList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  checkbox: { width: 24, height: 24 },
   label: { marginLeft: 10, fontSize: 16 },
 });

@@ -15,7 +15,7 @@ import type { Customer } from './types';
 const LOGIN_PATH = '/restapi/customer/login';
 
 /** The signed-in customer of a reply; a success without a usable id counts as none. */
-const customerOf = (reply: unknown): Customer | undefined => {
+export const customerOf = (reply: unknown): Customer | undefined => {
   if (!isSuccess(reply) || !isRecord(reply.message)) return undefined;
   const { id } = reply.message;
   const usable =

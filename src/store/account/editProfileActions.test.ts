@@ -1,0 +1,183 @@
+import type { FaultKind } from '../../../mock-connector/client';
+import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import { recordLogger } from '../../platform/logger';
+import { language } from '../../theme/language';
+import * as types from '../actionTypes';
+import { setUpCartTestbed } from '../cartTestbed';
+import {
+  DismissEditProfileScreen,
+  DismissSnackBar,
+  onClickSave,
+  type EditProfileValues,
+} from './editProfileActions';
+
+const texts = language.en;
+const bed = setUpCartTestbed();
+const GIULIA = 'giulia.bianchi@example.it';
+const PASSWORD = 'Caffè-Forte9';
+const SET_USER_INFO = '/restapi/customer/setuserinfo';
+
+beforeEach(() => bed.mock.seed({ customer: { signedInId: 42 } }));
+
+const NAMES: EditProfileValues = {
+  firstName: 'Giuliana',
+  lastName: 'Bianchi',
+  email: GIULIA,
+  password: undefined,
+  changeEmail: false,
+};
+const TICKED: EditProfileValues = { ...NAMES, changeEmail: true, password: PASSWORD };
+
+const save = (values: Partial<EditProfileValues>) =>
+  onClickSave({ ...NAMES, ...values }, texts)(bed.dispatch, bed.store.getState, undefined);
+const slice = () => bed.store.getState().EditProfileReducer;
+const sent = async () => (await bed.requests()).filter((entry) => entry.path === SET_USER_INFO);
+
+describe('onClickSave', () => {
+  it('does nothing offline', async () => {
+    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    await save(TICKED);
+    expect(bed.events).toEqual([]);
+    expect(await bed.requests()).toEqual([]);
+  });
+
+  it.each<[string, Partial<EditProfileValues>, string, string]>([
+    [
+      'password never typed',
+      { ...TICKED, password: undefined },
+      types.Empty_Email_Password,
+      texts.passwordEmpty,
+    ],
+    [
+      'password typed and erased',
+      { ...TICKED, password: '' },
+      types.Empty_Edit_Profile_Field,
+      texts.emptyFields,
+    ],
+    [
+      'an empty name, password never typed',
+      { ...TICKED, firstName: '', password: undefined },
+      types.Empty_Edit_Profile_Field,
+      texts.emptyFields,
+    ],
+    [
+      'an empty e-mail',
+      { ...TICKED, email: '' },
+      types.Empty_Edit_Profile_Field,
+      texts.emptyFields,
+    ],
+    [
+      'an e-mail without a domain end',
+      { ...TICKED, email: 'giulia@example' },
+      types.Invalid_Edit_Profile_Email,
+      texts.invalidEmail,
+    ],
+    [
+      'a bad e-mail, password never typed',
+      { ...TICKED, email: 'giulia@example', password: undefined },
+      types.Invalid_Edit_Profile_Email,
+      texts.invalidEmail,
+    ],
+  ])('ticked, %s → its text, nothing sent', async (_case, values, type, text) => {
+    await save(values);
+    expect(bed.actions).toEqual([{ type: types.Click_Edit_Profile_Save }, { type, payload: text }]);
+    expect(slice()).toMatchObject({
+      isLoading: false,
+      validationSnackIsVisible: true,
+      validationError: text,
+    });
+    expect(await sent()).toEqual([]);
+  });
+
+  it('unticked sends only the names, and reads the customer again after a success', async () => {
+    await save({ email: 'ignorata', password: 'ignorata' });
+    const [request] = await sent();
+    expect(request.body).toBe('firstname=Giuliana&lastname=Bianchi');
+    expect(bed.actions.map((action) => action.type)).toEqual([
+      types.Click_Edit_Profile_Save,
+      types.Edit_Profile_Success,
+      types.Login_Success,
+    ]);
+    expect(bed.store.getState().LoginReducer.userData).toEqual({
+      firstname: 'Giuliana',
+      lastname: 'Bianchi',
+      email: GIULIA,
+    });
+    expect(slice()).toMatchObject({ editProfileSuccess: true, isLoading: false });
+  });
+
+  it('unticked sends two empty names as they stand; the refusal is shown', async () => {
+    await save({ firstName: '', lastName: '' });
+    expect((await sent())[0].body).toBe('firstname=&lastname=');
+    expect(bed.actions.at(-1)).toEqual({
+      type: types.Edit_Profile_Failed,
+      payload: 'Nome e cognome sono obbligatori.',
+    });
+    expect(slice()).toMatchObject({ editProfileFailed: true, validationSnackIsVisible: true });
+  });
+
+  it('ticked sends names, e-mail and the Base64 password, in this order', async () => {
+    await save({ ...TICKED, email: 'nuovo.cliente@example.it' });
+    const [request] = await sent();
+    expect(request.parsed).toEqual({
+      type: 'form',
+      fields: [
+        ['firstname', 'Giuliana'],
+        ['lastname', 'Bianchi'],
+        ['email', 'nuovo.cliente@example.it'],
+        ['password', 'Q2FmZsOoLUZvcnRlOQ=='],
+      ],
+    });
+    expect(bed.store.getState().LoginReducer.userData).toMatchObject({
+      email: 'nuovo.cliente@example.it',
+    });
+  });
+
+  it.each<[string, FaultKind | 'record' | 'refusal', string]>([
+    ['a wrong password', 'refusal', 'La password non è corretta.'],
+    ['a 500', 'http500', texts.somethingWrong],
+    ['a dropped connection', 'drop', texts.somethingWrong],
+    ['a message that is a record', 'record', texts.somethingWrong],
+  ])('after %s shows its text and reads nothing more', async (_case, fault, text) => {
+    if (fault === 'record')
+      await bed.mock.cannedReply({ path: SET_USER_INFO, body: { status: 'error', message: {} } });
+    else if (fault !== 'refusal') await bed.mock.fault({ path: SET_USER_INFO, kind: fault });
+    await save({ ...TICKED, password: fault === 'refusal' ? 'sbagliata' : PASSWORD });
+    expect(bed.actions).toEqual([
+      { type: types.Click_Edit_Profile_Save },
+      { type: types.Edit_Profile_Failed, payload: text },
+    ]);
+    expect((await bed.requests()).map((entry) => entry.path)).toEqual([SET_USER_INFO]);
+  });
+
+  it('without a stored session says so in an alert and ends the loading', async () => {
+    bed.device.restore();
+    bed.device = createDeviceStoreDouble({}).install();
+    await expect(save(NAMES)).resolves.toBeUndefined();
+    expect(bed.events).toEqual([
+      types.Click_Edit_Profile_Save,
+      'alert No connector session is stored',
+      types.Edit_Profile_Dismiss_SnackBar,
+    ]);
+    expect(slice().isLoading).toBe(false);
+  });
+
+  it('never logs the password or its Base64', async () => {
+    const log = recordLogger();
+    try {
+      await save(TICKED);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines.length).toBeGreaterThan(0);
+    const written = log.lines.join('\n');
+    for (const secret of [PASSWORD, 'Q2FmZsOoLUZvcnRlOQ==']) expect(written).not.toContain(secret);
+  });
+});
+
+it('DismissSnackBar returns its action; DismissEditProfileScreen dispatches Remove_From_Stack', () => {
+  expect(DismissSnackBar()).toEqual({ type: types.Edit_Profile_Dismiss_SnackBar });
+  DismissEditProfileScreen()(bed.dispatch, bed.store.getState, undefined);
+  expect(bed.actions).toEqual([{ type: types.Remove_From_Stack }]);
+});

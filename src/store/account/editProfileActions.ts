@@ -1,0 +1,88 @@
+import { ApiClient } from '../../api/ApiClient';
+import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { checkEditProfileFieldsEmpty, checkValidEmail } from '../../components/fieldValidators';
+import { alerts } from '../../platform/alerts';
+import type { Texts } from '../../theme/language';
+import * as types from '../actionTypes';
+import { isSuccess, replyMessage } from '../connectorReply';
+import type { AppThunk } from '../storeFactory';
+import { getUserInfo } from './accountActions';
+
+const SET_USER_INFO_PATH = '/restapi/customer/setuserinfo';
+
+/** What the profile form holds when Save is pressed. */
+export interface EditProfileValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** Undefined until typed; the empty text once typed and erased. */
+  password: string | undefined;
+  /** The change-e-mail box is ticked. */
+  changeEmail: boolean;
+}
+
+// Stands in for a password not typed yet, which the empty-field check lets through.
+const NOT_TYPED = 'not typed';
+
+/** The first failed check of a ticked box, as the action to report; none when all pass. */
+const refusedChange = (
+  { firstName, lastName, email, password }: EditProfileValues,
+  texts: Texts,
+) => {
+  if (!checkEditProfileFieldsEmpty(firstName, lastName, email, password ?? NOT_TYPED))
+    return { type: types.Empty_Edit_Profile_Field, payload: texts.emptyFields };
+  if (!checkValidEmail(email))
+    return { type: types.Invalid_Edit_Profile_Email, payload: texts.invalidEmail };
+  if (password === undefined)
+    return { type: types.Empty_Email_Password, payload: texts.passwordEmpty };
+  return undefined;
+};
+
+/**
+ * Saves the names and, with the box ticked, the e-mail; after a success the
+ * customer's data are read again for the profile beneath.
+ */
+export const onClickSave =
+  (values: EditProfileValues, texts: Texts): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!ConnectivityWatcher.isConnected()) return;
+    dispatch({ type: types.Click_Edit_Profile_Save });
+    const { firstName, lastName, email, password, changeEmail } = values;
+    if (changeEmail) {
+      const refusal = refusedChange(values, texts);
+      if (refusal) {
+        dispatch(refusal);
+        return;
+      }
+    }
+    const body = changeEmail
+      ? {
+          firstname: firstName,
+          lastname: lastName,
+          email,
+          password: ApiClient.getBase64(password ?? ''),
+        }
+      : { firstname: firstName, lastname: lastName };
+    let reply: unknown;
+    try {
+      reply = await ApiClient.PostApiHit(SET_USER_INFO_PATH, body);
+    } catch (failure) {
+      // No session stored: said in an alert, and the loading ends.
+      const text = failure instanceof Error && failure.message !== '' ? failure.message : '';
+      alerts.show(text || texts.somethingWrong);
+      dispatch(DismissSnackBar());
+      return;
+    }
+    if (isSuccess(reply)) {
+      dispatch({ type: types.Edit_Profile_Success });
+      await getUserInfo(dispatch);
+      return;
+    }
+    dispatch({ type: types.Edit_Profile_Failed, payload: replyMessage(reply, texts) });
+  };
+
+/** A plain creator: the form dispatches what it returns. */
+export const DismissSnackBar = () => ({ type: types.Edit_Profile_Dismiss_SnackBar });
+
+export const DismissEditProfileScreen = (): AppThunk => (dispatch) =>
+  void dispatch({ type: types.Remove_From_Stack });
