@@ -33,6 +33,16 @@ const SCREENS: Partial<Record<RouteName, ShownTexts>> = {
     texts: [en.forgotPassword, en.signIn, en.didNotAccount, en.signUp],
     placeholders: [en.emailAddress, en.hintPassword],
   },
+  signUpScreen: {
+    open: () => nav.pushToSignUpScreen('signUpScreen', false),
+    title: en.signUp,
+    texts: [en.signUp, en.alreadyHaveAccount, en.signIn],
+  },
+  forgotPasswordScreen: {
+    open: () => nav.push('forgotPasswordScreen'),
+    title: en.forgotTitle,
+    texts: [en.forgotYourPassword, en.instructionLine, en.send],
+  },
   profileScreen: {
     open: () => nav.push('profileScreen'),
     title: en.profileScreenTitle,
@@ -49,6 +59,16 @@ const SCREENS: Partial<Record<RouteName, ShownTexts>> = {
     open: () => nav.pushWithObject('orderDetailScreen', pendingOrder),
     title: en.orderDetail,
     texts: [en.cancelOrder],
+  },
+  editProfileScreen: {
+    open: () => nav.push('editProfileScreen'),
+    title: en.editProfileTitle,
+    texts: [en.changeEmail, en.changePassword, en.capsSave],
+  },
+  changePassword: {
+    open: () => nav.push('changePassword'),
+    title: en.changePasswordTitle,
+    texts: [en.save],
   },
   htmlView: {
     open: () => nav.pushWithParams('htmlView', cmsPages[0]),
