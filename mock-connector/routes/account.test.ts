@@ -198,11 +198,4 @@ describe('account data', () => {
   it('deleteAddress refuses an unknown address', async () => {
     expect(await get('/restapi/customer/deleteAddress/?addressId=99')).toEqual([200, refused]);
   });
-
-  it('getCartInfo gives the totals checkout opens with', async () => {
-    expect(await get('/restapi/cart/getCartInfo')).toEqual([
-      200,
-      expect.objectContaining({ cart_items: [], cart_items_count: 0, currency: '€' }),
-    ]);
-  });
 });

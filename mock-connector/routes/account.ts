@@ -40,7 +40,7 @@ const decodeBase64 = (text: string): string | undefined => {
 const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ status: 'error', message });
 
-/** The session's customer: sign-in, orders, cancellation, address book, cart totals. */
+/** The session's customer: sign-in, orders, cancellation, address book. */
 export const account: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
@@ -104,15 +104,4 @@ export const account: RouteModule = async (app, { state }) => {
     }
     return refusal('Indirizzo sconosciuto');
   });
-
-  // Only what checkout needs to open; its own routes fill it in.
-  app.get('/restapi/cart/getCartInfo', async () => ({
-    cart_items: [],
-    cart_items_count: 0,
-    currency: '€',
-    sub_total: '0.00',
-    tax: '0.00',
-    discount: '0.00',
-    grand_total: '0.00',
-  }));
 };

@@ -2,6 +2,7 @@ import { account } from './account';
 import { analytics } from './analytics';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
+import { checkout } from './checkout';
 import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   reviews,
   customer,
   account,
+  checkout,
   analytics,
 ];
