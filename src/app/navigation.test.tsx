@@ -19,8 +19,8 @@ import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils'
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
-// These cases are about the stack itself: the cart, the reviews and the sign-in
-// stand in as plain placeholders showing their parameters, without loading or
+// These cases are about the stack itself: the cart, the reviews, the sign-in and
+// checkout stand in as plain placeholders showing their parameters, without loading or
 // moving of their own.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
@@ -33,6 +33,10 @@ jest.mock('../screens/catalogue/UserReviewsScreen', () => {
 jest.mock('../screens/account/LoginScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('loginScreen') };
+});
+jest.mock('../screens/checkout/CheckOutScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('checkOutScreen') };
 });
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>

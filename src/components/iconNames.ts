@@ -65,6 +65,9 @@ export const glyphNames = {
     'shopping-cart': 'shopping-cart',
     'arrow-back': 'arrow-back',
     close: 'close',
+    person: 'person',
+    'location-on': 'location-on',
+    phone: 'phone',
   },
   'font-awesome': {
     'shopping-cart': 'shopping-cart',

@@ -12,6 +12,7 @@ import { initialSearchProductDetail } from './catalogue/SearchProductDetailReduc
 import { initialSearch } from './catalogue/SearchReducer';
 import { initialWishlist } from './catalogue/WishlistReducer';
 import { initialWriteReview } from './catalogue/WriteReviewReducer';
+import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
 type SliceKey = keyof RootState;
@@ -57,6 +58,7 @@ describe('storeFactory', () => {
       ['ProductDetailReducer', initialProductDetail],
       ['FilterCategoryReducer', initialFilterCategory],
       ['CartReducer', initialCart],
+      ['CheckOutScreenReducer', initialCheckOutScreen],
       ['SearchProductDetailReducer', initialSearchProductDetail],
       ['ChangeLanguageReducer', initialChangeLanguage],
       ['WriteReviewReducer', initialWriteReview],
@@ -73,7 +75,6 @@ describe('storeFactory', () => {
       'GuestAddAddressReducer',
       'GuestShippingReducer',
       'GuestEditAddressReducer',
-      'CheckOutScreenReducer',
       'PaymentReducer',
       'ConfirmationReducer',
       'ContactUsReducer',
