@@ -52,7 +52,7 @@ export function TotalsPanel({
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={[styles.panel, { top: panelTop(collapsed, bottomInset) }]} testID="totalsPanel">
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="totalsBar">
         <Pressable
           accessibilityRole="button"
           style={styles.toggle}
