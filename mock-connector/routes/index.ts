@@ -1,4 +1,5 @@
 import { account } from './account';
+import { addresses } from './addresses';
 import { analytics } from './analytics';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   reviews,
   customer,
   account,
+  addresses,
   analytics,
 ];
