@@ -136,6 +136,7 @@ describe('account data', () => {
       'pending',
       'Delivered',
       'canceled',
+      'Canceled',
     ]);
     expect(body.data[0].products[0].image).toBe(`${bed.connector.url}/media/product-orange.png`);
     await bed.mock.seed({ customer: { signedInId: '77' } });

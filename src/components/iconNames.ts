@@ -66,6 +66,11 @@ export const glyphNames = {
     'arrow-back': 'arrow-back',
     close: 'close',
     'keyboard-arrow-down': 'keyboard-arrow-down',
+    person: 'person',
+    'location-on': 'location-on',
+    phone: 'phone',
+    email: 'email',
+    'credit-card': 'credit-card',
   },
   'font-awesome': {
     'shopping-cart': 'shopping-cart',
