@@ -1,4 +1,5 @@
 import { account } from './account';
+import { addresses } from './addresses';
 import { analytics } from './analytics';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
@@ -25,5 +26,6 @@ export const routeModules: RouteModule[] = [
   customer,
   account,
   checkout,
+  addresses,
   analytics,
 ];

@@ -19,9 +19,9 @@ import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils'
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
-// These cases are about the stack itself: the cart, the reviews, the sign-in and
-// checkout stand in as plain placeholders showing their parameters, without loading or
-// moving of their own.
+// These cases are about the stack itself: the cart, the reviews, the sign-in,
+// the profile, the order screens and checkout stand in as plain placeholders
+// showing their parameters, without loading or moving of their own.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
@@ -33,6 +33,18 @@ jest.mock('../screens/catalogue/UserReviewsScreen', () => {
 jest.mock('../screens/account/LoginScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('loginScreen') };
+});
+jest.mock('../screens/account/ProfileScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('profileScreen') };
+});
+jest.mock('../screens/account/MyOrderScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('myOrderScreen') };
+});
+jest.mock('../screens/account/OrderDetailScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('orderDetailScreen') };
 });
 jest.mock('../screens/checkout/CheckOutScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');

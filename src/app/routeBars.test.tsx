@@ -15,11 +15,15 @@ import { renderFrame, wait } from './frameTestUtils';
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
-// The bars are under test: the cart stands in as a plain placeholder,
-// without its own loading.
+// The bars are under test: the cart and the profile stand in as plain
+// placeholders, without their own loading.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
+});
+jest.mock('../screens/account/ProfileScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('profileScreen') };
 });
 
 type Icon = 'search' | 'cart' | 'menu';

@@ -65,9 +65,12 @@ export const glyphNames = {
     'shopping-cart': 'shopping-cart',
     'arrow-back': 'arrow-back',
     close: 'close',
+    'keyboard-arrow-down': 'keyboard-arrow-down',
     person: 'person',
     'location-on': 'location-on',
     phone: 'phone',
+    email: 'email',
+    'credit-card': 'credit-card',
   },
   'font-awesome': {
     'shopping-cart': 'shopping-cart',

@@ -246,3 +246,4 @@ export const Filter_List_Api_Failure = 'Filter_List_Api_Failure';
 export const Product_Detail_Requested = 'Product_Detail_Requested';
 export const Product_Detail_Server_Error = 'Product_Detail_Server_Error';
 export const Search_Product_Detail_Requested = 'Search_Product_Detail_Requested';
+export const Clear_Shipping_Save_Success = 'Clear_Shipping_Save_Success';

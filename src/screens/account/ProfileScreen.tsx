@@ -1,5 +1,39 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-// Stands in until the screen itself is built.
-const ProfileScreen = placeholderScreen('profileScreen');
-export default ProfileScreen;
+import { readStored } from '../../platform/deviceStore';
+import { GetAddressApi, getMyOrder } from '../../store/account/accountActions';
+import type { AppDispatch } from '../../store/storeFactory';
+import { appColor } from '../../theme/appColor';
+import { language } from '../../theme/language';
+import { ProfileView } from './ProfileView';
+
+const USER_ID_KEY = language.en.userId;
+const asText = (raw: string) => raw;
+
+/**
+ * "Il mio Profilo": loads the customer's details, orders and addresses once
+ * per opening, then follows the slices.
+ */
+export default function ProfileScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+
+  // Once per opening, also under React's development double effect; coming
+  // back from a screen above keeps this one mounted and asks nothing.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void dispatch(getMyOrder());
+    void readStored(USER_ID_KEY, asText, '').then((userId) => dispatch(GetAddressApi(userId)));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="profileScreen">
+      <ProfileView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: appColor.formBg } });

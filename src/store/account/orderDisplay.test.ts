@@ -1,6 +1,12 @@
 import { appColor } from '../../theme/appColor';
 import { subTotalText } from '../money';
-import { amountText, showStatusColor } from './orderDisplay';
+import {
+  addressLine,
+  amountText,
+  discountText,
+  hasEmailLine,
+  showStatusColor,
+} from './orderDisplay';
 import { selectUserData } from './userData';
 
 describe('order display', () => {
@@ -35,6 +41,38 @@ describe('order display', () => {
     ['molti', '3', ''],
   ])('sub-total of %p × %p is %p', (quantity, unitPrice, text) => {
     expect(subTotalText(quantity, unitPrice)).toBe(text);
+  });
+});
+
+describe('order detail fields', () => {
+  it.each<[unknown, string]>([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    ['0', '0'],
+    ['0.00', '0.00'],
+    ['-5.00', '-5.00'],
+    [-5, '-5'],
+  ])('discount %p reads %p', (discount, text) => {
+    expect(discountText(discount)).toBe(text);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an e-mail', { email: 'g@example.it' }, true],
+    ['an empty e-mail', { email: '' }, true],
+    ['a null e-mail', { email: null }, true],
+    ['no e-mail key', { street: 'Via Roma 1' }, false],
+    ['an inherited key only', Object.create({ email: 'x' }), false],
+    ['no address', undefined, false],
+  ])('an address with %s has an e-mail line: %p', (_case, address, shown) => {
+    expect(hasEmailLine(address)).toBe(shown);
+  });
+
+  it('joins street, city and country by a comma and a blank', () => {
+    expect(addressLine({ street: 'Via Roma 1', city: 'Milano', country_name: 'Italia' })).toBe(
+      'Via Roma 1, Milano, Italia',
+    );
   });
 });
 

@@ -1,0 +1,221 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { Avatar, initialOf } from '../../components/Avatar';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomText } from '../../components/CustomText';
+import { Icon, type IconName } from '../../components/icons';
+import { addressLine, orderProducts, shownText } from '../../store/account/orderDisplay';
+import { selectUserData } from '../../store/account/userData';
+import { signOut } from '../../store/dashboardActions';
+import { recordsOf } from '../../store/records';
+import type { AppDispatch, RootState } from '../../store/storeFactory';
+import { appColor } from '../../theme/appColor';
+import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
+import { textsFor, type Texts } from '../../theme/language';
+import { OrderProductRow } from './OrderProductRow';
+import { OrderSummary } from './OrderSummary';
+
+const selectProfile = (state: RootState) => ({
+  orderList: state.GetAddressReducer.orderList,
+  currentAddress: state.GetAddressReducer.currentAddress,
+  profileLoading: state.GetAddressReducer.profileLoading,
+  selectedLanguage: state.ChangeLanguageReducer.selectedLanguage,
+});
+
+interface LinkProps {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A card's closing link: a grey line, then the primary-colour text on the right. */
+function CardLink({ text, onPress, testID }: LinkProps) {
+  return (
+    <View>
+      <View style={styles.line} />
+      <Pressable style={styles.link} onPress={onPress} accessibilityRole="link" testID={testID}>
+        <CustomText style={styles.linkText}>{text}</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return <CustomText style={styles.empty}>{text}</CustomText>;
+}
+
+function IconLine({ icon, text }: { icon: IconName<'material'>; text: string }) {
+  return (
+    <View style={styles.iconLine}>
+      <Icon set="material" name={icon} size={18} color="grey" />
+      <CustomText style={styles.iconText}>{text}</CustomText>
+    </View>
+  );
+}
+
+function CustomerCard({ texts }: { texts: Texts }) {
+  const { firstname, lastname, email } = useSelector(selectUserData, shallowEqual);
+  return (
+    <Card testID="profileCustomerCard">
+      <View style={styles.customerRow}>
+        <Avatar text={initialOf(firstname)} testID="profileAvatar" />
+        <View style={styles.customerColumn}>
+          <CustomText style={styles.name}>{firstname ? `${firstname} ${lastname}` : ''}</CustomText>
+          <CustomText style={styles.email}>{email}</CustomText>
+          <CustomButton
+            style={styles.editHolder}
+            testID="profileEditButton"
+            text={texts.editProfile}
+            buttonStyle={styles.editButton}
+            textStyle={styles.editText}
+            onPress={() => CustomNavigatorAction.push('editProfileScreen')}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function OrdersCard({ orders, texts }: { orders: Record<string, unknown>[]; texts: Texts }) {
+  const [first] = orders;
+  const [firstProduct] = orderProducts(first);
+  return (
+    <Card testID="profileOrdersCard">
+      <CustomText style={styles.heading}>{texts.myOrder}</CustomText>
+      {first ? (
+        <View>
+          <OrderSummary order={first} texts={texts} />
+          {firstProduct ? (
+            <OrderProductRow
+              product={firstProduct}
+              symbol={shownText(first.order_currency_symbol)}
+              texts={texts}
+            />
+          ) : null}
+          <CardLink
+            text={texts.viewAllOrder}
+            testID="profileViewAllOrders"
+            onPress={() => CustomNavigatorAction.push('myOrderScreen')}
+          />
+        </View>
+      ) : (
+        <View>
+          <Empty text={texts.noOrder} />
+          <CardLink
+            text={texts.startShopping}
+            testID="profileStartShopping"
+            onPress={() => CustomNavigatorAction.popToTop()}
+          />
+        </View>
+      )}
+    </Card>
+  );
+}
+
+function AddressCard({ addresses, texts }: { addresses: Record<string, unknown>[]; texts: Texts }) {
+  const [address] = addresses;
+  return (
+    <Card testID="profileAddressCard">
+      <CustomText style={styles.heading}>{texts.myAddress}</CustomText>
+      {address ? (
+        <View>
+          <IconLine
+            icon="person"
+            text={`${shownText(address.firstname)} ${shownText(address.lastname)}`}
+          />
+          <IconLine icon="location-on" text={addressLine(address)} />
+          <IconLine icon="phone" text={shownText(address.telephone)} />
+          <CardLink
+            text={texts.viewAllAddress}
+            testID="profileViewAllAddresses"
+            onPress={() => CustomNavigatorAction.push('addressScreen')}
+          />
+        </View>
+      ) : (
+        <View>
+          <Empty text={texts.noAddress} />
+          <CardLink
+            text={texts.addAddress}
+            testID="profileAddAddress"
+            onPress={() => CustomNavigatorAction.push('billingAddress')}
+          />
+        </View>
+      )}
+    </Card>
+  );
+}
+
+/** The profile's four cards, or only a spinner while its data are awaited. */
+export function ProfileView() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { orderList, currentAddress, profileLoading, selectedLanguage } = useSelector(
+    selectProfile,
+    shallowEqual,
+  );
+  const texts = textsFor(selectedLanguage);
+
+  if (profileLoading)
+    return (
+      <View style={styles.spinnerArea}>
+        <ActivityIndicator testID="profileSpinner" size="small" color={appColor.colorPrimary} />
+      </View>
+    );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <CustomerCard texts={texts} />
+      <OrdersCard orders={recordsOf(orderList)} texts={texts} />
+      <AddressCard addresses={recordsOf(currentAddress)} texts={texts} />
+      <Card testID="profileSignOutCard">
+        <Pressable
+          style={styles.signOut}
+          accessibilityRole="button"
+          testID="profileSignOut"
+          onPress={() => void dispatch(signOut(true))}
+        >
+          <CustomText style={styles.signOutText}>{texts.logOut}</CustomText>
+          <Icon set="ionicon" name="ios-arrow-forward" size={20} color="grey" />
+        </Pressable>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerArea: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: appColor.formBg },
+  content: { paddingVertical: 5 },
+  card: { backgroundColor: 'white', marginHorizontal: 10, marginVertical: 5, padding: 12 },
+  customerRow: { flexDirection: 'row', alignItems: 'center' },
+  customerColumn: { flex: 1, marginLeft: 15 },
+  name: { color: 'black', fontSize: 17 },
+  email: { color: 'grey', fontSize: 13, marginVertical: 4 },
+  editHolder: { width: 0.3 * DEVICE_WIDTH },
+  editButton: {
+    height: 32,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: appColor.colorPrimary,
+  },
+  editText: { color: appColor.colorPrimary, fontSize: 13 },
+  heading: { color: 'black', fontSize: 16, marginBottom: 8 },
+  empty: { color: 'grey', textAlign: 'center', marginVertical: 10 },
+  line: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 8 },
+  link: { alignSelf: 'flex-end', paddingVertical: 4 },
+  linkText: { color: appColor.colorPrimary },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  iconText: { flex: 1, marginLeft: 8, color: 'black' },
+  signOut: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  signOutText: { color: 'black', fontSize: 15 },
+});
