@@ -12,7 +12,10 @@ import { initialSearchProductDetail } from './catalogue/SearchProductDetailReduc
 import { initialSearch } from './catalogue/SearchReducer';
 import { initialWishlist } from './catalogue/WishlistReducer';
 import { initialWriteReview } from './catalogue/WriteReviewReducer';
+import { initialBilling } from './addresses/BillingReducer';
+import { initialShipping } from './addresses/ShippingReducer';
 import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
+import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
 type SliceKey = keyof RootState;
@@ -59,6 +62,9 @@ describe('storeFactory', () => {
       ['FilterCategoryReducer', initialFilterCategory],
       ['CartReducer', initialCart],
       ['CheckOutScreenReducer', initialCheckOutScreen],
+      ['BillingReducer', initialBilling],
+      ['ShippingReducer', initialShipping],
+      ['GuestAddAddressReducer', initialGuestAddAddress],
       ['SearchProductDetailReducer', initialSearchProductDetail],
       ['ChangeLanguageReducer', initialChangeLanguage],
       ['WriteReviewReducer', initialWriteReview],
@@ -68,11 +74,8 @@ describe('storeFactory', () => {
     });
 
     it.each<SliceKey>([
-      'BillingReducer',
       'SignUpReducer',
-      'ShippingReducer',
       'EditProfileReducer',
-      'GuestAddAddressReducer',
       'GuestShippingReducer',
       'GuestEditAddressReducer',
       'PaymentReducer',

@@ -59,3 +59,26 @@ export interface GuestAddressRecord {
 export interface GuestAddress {
   address: GuestAddressRecord;
 }
+
+/** What the guest billing form hands to its save, keys in this order. */
+export interface GuestBillingValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** The picked country's `value` and `name`. */
+  country: string;
+  countryName: string;
+  /** The picked region's id; empty while none is picked or the region is typed. */
+  state: string;
+  /** The picked region's name, or the typed region. */
+  stateName: string;
+  city: string;
+  address: string;
+  pinCode: string;
+  mobileNumber: string;
+  /** The region is picked from a list. */
+  isBillingStateArraySizeAvailable: boolean;
+  /** The billing address is the shipping address too. */
+  checkShipping: boolean;
+  em_cf: string;
+}
