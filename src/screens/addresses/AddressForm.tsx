@@ -138,6 +138,8 @@ export interface AddressFormProps {
   nextKeys?: Partial<NextKeys>;
   /** The typed values at opening; empty by default. */
   initialValues?: Partial<TypedAddress>;
+  /** Told of every change of a typed value, for a form that keeps them beyond its opening. */
+  onTyped?: (name: TypedField, text: string) => void;
 }
 
 const EMPTY: TypedAddress = {
@@ -217,6 +219,7 @@ export function AddressForm({
   onSave,
   nextKeys,
   initialValues,
+  onTyped,
 }: AddressFormProps) {
   const [typed, setTyped] = useState<TypedAddress>(() => ({ ...EMPTY, ...initialValues }));
   const fields = useRef<Partial<Record<TypedField, CustomTextInputHandle | null>>>({});
@@ -226,8 +229,13 @@ export function AddressForm({
   const regionFromList = picker.regions.length > 0;
   const locked = picker.isLoading;
 
+  const change = (name: TypedField, text: string) => {
+    setTyped((values) => ({ ...values, [name]: text }));
+    onTyped?.(name, text);
+  };
+
   const pickCountry = (country: Country) => {
-    setTyped((values) => ({ ...values, state: '' }));
+    change('state', '');
     onPickCountry(country);
   };
 
@@ -253,7 +261,7 @@ export function AddressForm({
       maxLength={maxLength}
       returnKeyType={chain[name] === 'done' ? 'done' : 'next'}
       editable={!locked}
-      onChangeText={(text) => setTyped((values) => ({ ...values, [name]: text }))}
+      onChangeText={(text) => change(name, text)}
       onFocus={() => scroll.current?.inputFocused()}
       onSubmitEditing={() => goOn(name)}
       testID={FIELD_IDS[name]}
