@@ -1,6 +1,8 @@
 import { initialGetAddress } from './account/GetAddressReducer';
 import { initialLogin } from './account/LoginReducer';
 import * as types from './actionTypes';
+import { initialBilling } from './addresses/BillingReducer';
+import { initialShipping } from './addresses/ShippingReducer';
 import { initialCart } from './CartReducer';
 import { initialChangeLanguage } from './ChangeLanguageReducer';
 import { initialDashBoardData } from './DashBoardData';
@@ -61,14 +63,14 @@ describe('storeFactory', () => {
       ['ChangeLanguageReducer', initialChangeLanguage],
       ['WriteReviewReducer', initialWriteReview],
       ['modalReducer', initialModal],
+      ['BillingReducer', initialBilling],
+      ['ShippingReducer', initialShipping],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
 
     it.each<SliceKey>([
-      'BillingReducer',
       'SignUpReducer',
-      'ShippingReducer',
       'EditProfileReducer',
       'GuestAddAddressReducer',
       'GuestShippingReducer',
