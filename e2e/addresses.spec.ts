@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, shown, test } from './fixtures';
+import { expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -52,13 +52,27 @@ test.beforeEach(async ({ page, mock }) => {
   });
 });
 
-/** Luca, signed in without an address, opens the billing step. */
+/** Luca, signed in without an address, opens the billing step from his profile. */
 const openBilling = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.evaluate(() => window.__navigate?.('billingAddress'));
+  await shown(page, 'navBarMenu').click();
+  await page.getByTestId('popUpAccount').click();
+  await expect(shown(page, 'profileAddressCard')).toContainText('Nessun Indirizzo aggiunto');
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'profileAddAddress').click();
   await expect(shown(page, 'billingAddress')).toBeVisible();
   await expect(shown(page, 'navBarHeading')).toHaveText('Indirizzo di fatturazione');
+  // The stack takes the shipping step's push only once the repeat window has passed.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+};
+
+/** Back on the profile, which shows the saved default address. */
+const expectProfileWith = async (page: Page, address: string) => {
+  await expect(page.getByTestId('billingAddress')).toHaveCount(0);
+  await expect(page.getByTestId('shippingAddress')).toHaveCount(0);
+  await expect(shown(page, 'profileScreen')).toBeVisible();
+  await expect(shown(page, 'profileAddressCard')).toContainText(address);
 };
 
 /** The top form: the billing step stays in the page under the shipping step. */
@@ -68,6 +82,8 @@ const pick = async (page: Page, picker: 'addressCountry' | 'addressRegion', row:
   await form(page).getByTestId(picker).click();
   await page.getByText(row, { exact: true }).click();
   await expect(form(page).getByTestId(picker)).toContainText(row);
+  // The list fades out and then gives the focus back to its button: typing waits for that.
+  await expect(page.getByTestId('pickerClose')).toHaveCount(0);
 };
 
 const fill = async (page: Page, values: Record<string, string>) => {
@@ -109,11 +125,9 @@ test('Luca saves his first address as the default of both roles; the step closes
   await mock.clearLog();
   await saveButton(page).click();
 
-  await expect(page.getByTestId('billingAddress')).toHaveCount(0);
-  await expect(shown(page, 'dashboard')).toBeVisible();
-  await expect
-    .poll(async () => (await mock.log()).map(where))
-    .toEqual([SET_ADDRESS, `${ADDRESS}?userid=77`]);
+  // The session opened before the country list kept Luca signed in: the book is his.
+  await expectProfileWith(page, 'Via Dante 3, Milano, Italia');
+  expect((await mock.log()).map(where)).toEqual([SET_ADDRESS, `${ADDRESS}?userid=77`]);
   const [saved] = sentTo(await mock.log(), SET_ADDRESS);
   expect(saved.body).toBe(`{"address":{"0":${lucaEntry(1, 1)}},"userid":"77"}`);
   expect(saved.headers).toContainEqual(['content-type', 'application/json']);
@@ -138,12 +152,9 @@ test('with the box empty the shipping step follows; one request saves both and c
   await fill(page, ANNA);
   await saveButton(page).click();
 
-  await expect(page.getByTestId('shippingAddress')).toHaveCount(0);
-  await expect(page.getByTestId('billingAddress')).toHaveCount(0);
-  await expect(shown(page, 'dashboard')).toBeVisible();
-  await expect
-    .poll(async () => (await mock.log()).map(where))
-    .toEqual([SET_ADDRESS, `${ADDRESS}?userid=77`]);
+  // The profile shows the first default address of the book: the billing one.
+  await expectProfileWith(page, 'Via Dante 3, Milano, Italia');
+  expect((await mock.log()).map(where)).toEqual([SET_ADDRESS, `${ADDRESS}?userid=77`]);
   const [saved] = sentTo(await mock.log(), SET_ADDRESS);
   expect(saved.body).toBe(`{"address":{"0":${lucaEntry(1, 0)},"1":${annaEntry}},"userid":"77"}`);
 });

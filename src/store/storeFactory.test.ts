@@ -1,6 +1,8 @@
 import { initialGetAddress } from './account/GetAddressReducer';
 import { initialLogin } from './account/LoginReducer';
 import * as types from './actionTypes';
+import { initialBilling } from './addresses/BillingReducer';
+import { initialShipping } from './addresses/ShippingReducer';
 import { initialCart } from './CartReducer';
 import { initialChangeLanguage } from './ChangeLanguageReducer';
 import { initialDashBoardData } from './DashBoardData';
@@ -12,8 +14,6 @@ import { initialSearchProductDetail } from './catalogue/SearchProductDetailReduc
 import { initialSearch } from './catalogue/SearchReducer';
 import { initialWishlist } from './catalogue/WishlistReducer';
 import { initialWriteReview } from './catalogue/WriteReviewReducer';
-import { initialBilling } from './addresses/BillingReducer';
-import { initialShipping } from './addresses/ShippingReducer';
 import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
 import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
@@ -62,13 +62,13 @@ describe('storeFactory', () => {
       ['FilterCategoryReducer', initialFilterCategory],
       ['CartReducer', initialCart],
       ['CheckOutScreenReducer', initialCheckOutScreen],
-      ['BillingReducer', initialBilling],
-      ['ShippingReducer', initialShipping],
       ['GuestAddAddressReducer', initialGuestAddAddress],
       ['SearchProductDetailReducer', initialSearchProductDetail],
       ['ChangeLanguageReducer', initialChangeLanguage],
       ['WriteReviewReducer', initialWriteReview],
       ['modalReducer', initialModal],
+      ['BillingReducer', initialBilling],
+      ['ShippingReducer', initialShipping],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
