@@ -116,7 +116,7 @@ test.describe('on the way to checkout', () => {
     await signIn(page);
     await expect(shown(page, 'checkOutScreen')).toBeVisible();
     await page.waitForTimeout(REPEAT_WINDOW_MS);
-    await shown(page, 'checkOutScreen-pop').click();
+    await shown(page, 'navBarBack').click();
     await expect(shown(page, 'cartScreen')).toBeVisible();
   });
 
@@ -126,7 +126,7 @@ test.describe('on the way to checkout', () => {
     await shown(page, 'guestCheckout').getByRole('button').click();
     await expect(shown(page, 'checkOutScreen')).toBeVisible();
     await page.waitForTimeout(REPEAT_WINDOW_MS);
-    await shown(page, 'checkOutScreen-pop').click();
+    await shown(page, 'navBarBack').click();
     await expect(shown(page, 'loginButton')).toBeVisible();
   });
 });

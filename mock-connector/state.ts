@@ -7,12 +7,12 @@ export type Fixtures = Record<string, unknown>;
 export interface MockState {
   /** Current value of each fixture, by fixture name; routes read and change it. */
   data: Fixtures;
-  /** Session tokens issued since the last reset. */
+  /**
+   * Session tokens issued since the last reset. They all reach one shopper:
+   * the signed-in customer (`customer.signedInId`), carts, wishlist and
+   * address books are the same whichever token a request carries.
+   */
   sessions: Set<string>;
-  /** Sessions whose customer logged out; they stay a guest's whatever `customer` says. */
-  loggedOut: Set<string>;
-  /** Sessions a login signed in: token → customer id as text; logout removes them. */
-  signedIn: Map<string, string>;
 }
 
 export const fixturesDir = join(__dirname, 'fixtures');
@@ -30,16 +30,12 @@ export function createState(baseline: Fixtures): MockState {
   return {
     data: structuredClone(baseline),
     sessions: new Set(),
-    loggedOut: new Set(),
-    signedIn: new Map(),
   };
 }
 
 export function resetState(state: MockState, baseline: Fixtures): void {
   state.data = structuredClone(baseline);
   state.sessions.clear();
-  state.loggedOut.clear();
-  state.signedIn.clear();
 }
 
 export function issueSession(state: MockState): string {

@@ -44,7 +44,7 @@ describe('login', () => {
   it.each([
     ['Giulia', GIULIA.email, GIULIA.password, 42],
     ['Luca', 'luca.marino@example.it', 'sole12', '77'],
-  ])('signs %s in on this session only', async (_name, email, password, id) => {
+  ])('signs %s in for every session of the one shopper', async (_name, email, password, id) => {
     await bed.mock.registerSession(OTHER);
     const [status, body] = await loginAs(email, password);
     expect(status).toBe(200);
@@ -59,7 +59,7 @@ describe('login', () => {
       },
     });
     expect(await get(LOGIN_STATUS)).toEqual([200, { status: true }]);
-    expect(await get(LOGIN_STATUS, OTHER)).toEqual([200, { status: false }]);
+    expect(await get(LOGIN_STATUS, OTHER)).toEqual([200, { status: true }]);
     expect((await get('/restapi/customer/getuserinfo/'))[1].status).toBe('success');
   });
 
@@ -198,12 +198,5 @@ describe('account data', () => {
 
   it('deleteAddress refuses an unknown address', async () => {
     expect(await get('/restapi/customer/deleteAddress/?addressId=99')).toEqual([200, refused]);
-  });
-
-  it('getCartInfo gives the totals checkout opens with', async () => {
-    expect(await get('/restapi/cart/getCartInfo')).toEqual([
-      200,
-      expect.objectContaining({ cart_items: [], cart_items_count: 0, currency: '€' }),
-    ]);
   });
 });

@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { receivedBody } from '../body';
 import type { MockState } from '../state';
-import { requireSession, signedInCustomer, type RouteModule } from './context';
+import { addressBookReply, editableBook } from './addresses';
+import { requireSession, setSignedInCustomer, signedInCustomer, type RouteModule } from './context';
 
 type Json = Record<string, unknown>;
 
@@ -12,18 +13,10 @@ export interface CustomerFixture extends Json {
   password: string;
 }
 
-interface AddressBookFixture {
-  currentAddress: Json[];
-  alladdress: Json[];
-}
-
 // Fixture `customers`: who can sign in, with the password in clear.
 export const customers = (state: MockState) => state.data.customers as CustomerFixture[];
 // Fixture `orders`: customer id → orders.
 const orders = (state: MockState) => state.data.orders as Record<string, Json[] | undefined>;
-// Fixture `addressBooks`: customer id → default and other addresses.
-const addressBooks = (state: MockState) =>
-  state.data.addressBooks as Record<string, AddressBookFixture | undefined>;
 
 const refusal = (message: string) => ({ status: 'error', message });
 
@@ -40,7 +33,7 @@ export const decodeBase64 = (text: string): string | undefined => {
 const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ status: 'error', message });
 
-/** The session's customer: sign-in, orders, cancellation, address book, cart totals. */
+/** The session's customer: sign-in, orders, cancellation, address book. */
 export const account: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
@@ -60,9 +53,7 @@ export const account: RouteModule = async (app, { state }) => {
       (entry) => entry.email === username && entry.password === decodeBase64(password),
     );
     if (!found) return refusal('Credenziali non valide');
-    const token = request.headers.token as string;
-    state.signedIn.set(token, String(found.id));
-    state.loggedOut.delete(token);
+    setSignedInCustomer(state, found.id);
     const { password: _secret, ...customer } = found;
     return { status: 'success', message: customer };
   });
@@ -88,31 +79,16 @@ export const account: RouteModule = async (app, { state }) => {
     const customerId = signedInCustomer(state, request);
     if (customerId === null || queryValue(request, 'userid') !== customerId)
       return refusal('Cliente sconosciuto');
-    return addressBooks(state)[customerId] ?? { currentAddress: [], alladdress: [] };
+    return addressBookReply(state, customerId);
   });
 
   app.get('/restapi/customer/deleteAddress/', async (request) => {
     const customerId = signedInCustomer(state, request);
-    const book = customerId === null ? undefined : addressBooks(state)[customerId];
     const addressId = queryValue(request, 'addressId');
-    for (const list of book ? [book.currentAddress, book.alladdress] : []) {
-      const index = list.findIndex((entry) => String(entry.id) === addressId);
-      if (index >= 0) {
-        list.splice(index, 1);
-        return { status: 'success', message: 'Indirizzo eliminato' };
-      }
-    }
-    return refusal('Indirizzo sconosciuto');
+    const book = customerId === null ? [] : editableBook(state, customerId);
+    const index = book.findIndex((entry) => String(entry.id) === addressId);
+    if (index < 0) return refusal('Indirizzo sconosciuto');
+    book.splice(index, 1);
+    return { status: 'success', message: 'Indirizzo eliminato' };
   });
-
-  // Only what checkout needs to open; its own routes fill it in.
-  app.get('/restapi/cart/getCartInfo', async () => ({
-    cart_items: [],
-    cart_items_count: 0,
-    currency: '€',
-    sub_total: '0.00',
-    tax: '0.00',
-    discount: '0.00',
-    grand_total: '0.00',
-  }));
 };

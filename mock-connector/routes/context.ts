@@ -35,16 +35,17 @@ export const requireSession =
   };
 
 /**
- * The customer signed in on the request's session, as text: the one its
- * login signed in, else the seeded `customer.signedInId`, until that session
- * logs out; null for a guest.
+ * The customer signed in, as text, or null for a guest. There is one shopper
+ * behind every session token: a login signs the customer in for all of them,
+ * a logout or the `customer` seed signs them out, and a new token changes
+ * nothing.
  */
-export function signedInCustomer(state: MockState, request: FastifyRequest): string | null {
-  const { token } = request.headers;
-  if (typeof token !== 'string') return null;
-  const loggedIn = state.signedIn.get(token);
-  if (loggedIn !== undefined) return loggedIn;
-  if (state.loggedOut.has(token)) return null;
+export function signedInCustomer(state: MockState, _request?: FastifyRequest): string | null {
   const { signedInId } = state.data.customer as { signedInId?: string | number | null };
   return signedInId === null || signedInId === undefined ? null : String(signedInId);
+}
+
+/** Signs the shopper in as `customerId`, or out with null. */
+export function setSignedInCustomer(state: MockState, customerId: string | number | null): void {
+  state.data.customer = { ...(state.data.customer as object), signedInId: customerId };
 }

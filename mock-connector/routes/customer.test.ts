@@ -1,4 +1,5 @@
 import customerProfiles from '../fixtures/customerProfiles.json';
+import settings from '../settings.json';
 import { setUpConnectorTestbed } from '../testbed';
 
 const TOKEN = 'customer-session';
@@ -33,12 +34,28 @@ describe('customer routes', () => {
     expect((await get(path, 'f'.repeat(32)))[0]).toBe(401);
   });
 
-  it('logout makes only its own session a guest’s', async () => {
+  it('logout signs the one shopper out on every session', async () => {
     await bed.mock.registerSession(OTHER);
     await bed.mock.seed({ customer: { signedInId: 42 } });
     expect(await get('/restapi/customer/logout')).toEqual([200, { status: 'success' }]);
     expect(await get(LOGIN_STATUS)).toEqual([200, { status: false }]);
-    expect(await get(LOGIN_STATUS, OTHER)).toEqual([200, { status: true }]);
+    expect(await get(LOGIN_STATUS, OTHER)).toEqual([200, { status: false }]);
+  });
+
+  it('a new session token keeps the signed-in customer and the server cart', async () => {
+    await bed.mock.seed({ customer: { signedInId: 42 } });
+    const cart = '/restapi/cart/getcheckoutcart/?customerid=42';
+    const before = [await get(LOGIN_STATUS), await get(cart)];
+    expect(before[0]).toEqual([200, { status: true }]);
+    expect(before[1][1].status).toBe('success');
+    expect(before[1][1].message.product).not.toHaveLength(0);
+
+    const opened = await fetch(`${bed.connector.url}/restapi/token/getToken`, {
+      headers: { token: settings.clientToken },
+    });
+    const { token } = await opened.json();
+    expect(token).not.toBe(TOKEN);
+    expect([await get(LOGIN_STATUS, token), await get(cart, token)]).toEqual(before);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { receivedBody } from '../body';
 import type { MockState } from '../state';
-import { requireSession, signedInCustomer, type RouteModule } from './context';
+import { requireSession, setSignedInCustomer, signedInCustomer, type RouteModule } from './context';
 
 // Fixture `customerProfiles`: customer id → first name, last name and e-mail.
 const profiles = (state: MockState) => state.data.customerProfiles as Record<string, unknown>;
@@ -25,9 +25,8 @@ const registrationProblem = (fields: [string, string][] | undefined): string | u
 export const customer: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
-  app.get('/restapi/customer/logout', async (request) => {
-    state.signedIn.delete(request.headers.token as string);
-    state.loggedOut.add(request.headers.token as string);
+  app.get('/restapi/customer/logout', async () => {
+    setSignedInCustomer(state, null);
     return { status: 'success' };
   });
 

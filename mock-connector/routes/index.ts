@@ -1,8 +1,10 @@
 import { account } from './account';
 import { accountChanges } from './accountChanges';
+import { addresses } from './addresses';
 import { analytics } from './analytics';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
+import { checkout } from './checkout';
 import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
@@ -25,5 +27,7 @@ export const routeModules: RouteModule[] = [
   customer,
   account,
   accountChanges,
+  checkout,
+  addresses,
   analytics,
 ];

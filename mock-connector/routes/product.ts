@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { receivedBody } from '../body';
 import type { MockState } from '../state';
 import { requireJsonPost, serverCarts } from './cart';
+import { guestCartOf } from './checkout';
 import { requireSession, signedInCustomer, type RouteModule } from './context';
 import { wishlistOf } from './wishlist';
 
@@ -129,18 +130,14 @@ const sameOptions = (line: Json, options: FixtureOption[]) => {
   );
 };
 
-/** Puts the product into the customer's server cart, summing into a line with the same options. */
-const addToServerCart = (
-  state: MockState,
-  customerId: string,
+/** Puts the product into a cart, summing into a line with the same options. */
+const addToCart = (
+  cart: Json,
   product: FixtureProduct,
   qty: number,
   picks: { attribute: FixtureAttribute; option: FixtureOption }[],
   wishlist: boolean,
 ): void => {
-  const carts = serverCarts(state);
-  const cart = carts[customerId] ?? { product: [], symbol: product.symbol };
-  carts[customerId] = cart;
   const lines = Array.isArray(cart.product) ? (cart.product as Json[]) : [];
   cart.product = lines;
   const options = picks.map((pick) => pick.option);
@@ -224,9 +221,14 @@ export const product: RouteModule = async (app, { state }) => {
     if (!isCombination(picks.map((pick) => pick.option)))
       return error('Combinazione non disponibile');
     const customerId = signedInCustomer(state, request);
-    if (customerId !== null) {
+    if (customerId === null) {
+      addToCart(guestCartOf(state), found, body.qty, picks, false);
+    } else {
+      const carts = serverCarts(state);
+      const cart = carts[customerId] ?? { product: [], symbol: found.symbol };
+      carts[customerId] = cart;
       const marked = wishlistOf(state, customerId).includes(String(found.entity_id));
-      addToServerCart(state, customerId, found, body.qty, picks, marked);
+      addToCart(cart, found, body.qty, picks, marked);
     }
     return { status: 'success', message: `${found.name} aggiunto al carrello` };
   });

@@ -21,8 +21,8 @@ import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
 // These cases are about the stack itself: the cart, the reviews, the sign-in,
-// the profile and the order screens stand in as plain placeholders showing
-// their parameters, without loading or moving of their own.
+// the profile, the order screens and checkout stand in as plain placeholders
+// showing their parameters, without loading or moving of their own.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
@@ -46,6 +46,10 @@ jest.mock('../screens/account/MyOrderScreen', () => {
 jest.mock('../screens/account/OrderDetailScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('orderDetailScreen') };
+});
+jest.mock('../screens/checkout/CheckOutScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('checkOutScreen') };
 });
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>

@@ -65,6 +65,7 @@ export const glyphNames = {
     'shopping-cart': 'shopping-cart',
     'arrow-back': 'arrow-back',
     close: 'close',
+    'keyboard-arrow-down': 'keyboard-arrow-down',
     person: 'person',
     'location-on': 'location-on',
     phone: 'phone',

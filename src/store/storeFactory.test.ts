@@ -2,6 +2,8 @@ import { initialContactUs } from './account/ContactUsReducer';
 import { initialGetAddress } from './account/GetAddressReducer';
 import { initialLogin } from './account/LoginReducer';
 import * as types from './actionTypes';
+import { initialBilling } from './addresses/BillingReducer';
+import { initialShipping } from './addresses/ShippingReducer';
 import { initialCart } from './CartReducer';
 import { initialChangeLanguage } from './ChangeLanguageReducer';
 import { initialDashBoardData } from './DashBoardData';
@@ -13,6 +15,8 @@ import { initialSearchProductDetail } from './catalogue/SearchProductDetailReduc
 import { initialSearch } from './catalogue/SearchReducer';
 import { initialWishlist } from './catalogue/WishlistReducer';
 import { initialWriteReview } from './catalogue/WriteReviewReducer';
+import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
+import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
 type SliceKey = keyof RootState;
@@ -58,22 +62,22 @@ describe('storeFactory', () => {
       ['ProductDetailReducer', initialProductDetail],
       ['FilterCategoryReducer', initialFilterCategory],
       ['CartReducer', initialCart],
+      ['CheckOutScreenReducer', initialCheckOutScreen],
+      ['GuestAddAddressReducer', initialGuestAddAddress],
       ['SearchProductDetailReducer', initialSearchProductDetail],
       ['ChangeLanguageReducer', initialChangeLanguage],
       ['WriteReviewReducer', initialWriteReview],
       ['modalReducer', initialModal],
       ['ContactUsReducer', initialContactUs],
+      ['BillingReducer', initialBilling],
+      ['ShippingReducer', initialShipping],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
 
     it.each<SliceKey>([
-      'BillingReducer',
-      'ShippingReducer',
-      'GuestAddAddressReducer',
       'GuestShippingReducer',
       'GuestEditAddressReducer',
-      'CheckOutScreenReducer',
       'PaymentReducer',
       'ConfirmationReducer',
     ])('registers %s with an empty record', (key) => {

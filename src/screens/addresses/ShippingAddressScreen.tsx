@@ -1,5 +1,48 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-// Stands in until the screen itself is built.
-const ShippingAddressScreen = placeholderScreen('shippingAddress');
-export default ShippingAddressScreen;
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { DismissSnackBar } from '../../store/addresses/shippingAddressActions';
+import type { RootState } from '../../store/storeFactory';
+import { appColor } from '../../theme/appColor';
+import { ShippingAddressForm } from './ShippingAddressForm';
+import { useSnackTimer } from './useSnackTimer';
+
+const SNACK_MS = 2500;
+
+/** The shipping step over the billing step; a save closes both. */
+export default function ShippingAddressScreen() {
+  const slice = useSelector((state: RootState) => state.ShippingReducer);
+  const selectedLanguage = useSelector(
+    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
+  );
+  // Only this step's own save closes the steps: a reply to a step closed
+  // meanwhile must not close the next one, with the billing values typed.
+  const sentSave = useRef(false);
+
+  useSnackTimer(
+    slice.ShippingValidationSnackIsVisible,
+    [slice, selectedLanguage],
+    SNACK_MS,
+    DismissSnackBar,
+  );
+
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    // The stack ignores a repeat within 500 ms, so one save closes exactly these two.
+    if (slice.ShippingSaveAddressSuccess && sentSave.current) CustomNavigatorAction.pop(2);
+  }, [slice, selectedLanguage]);
+
+  return (
+    <View style={styles.screen} testID="shippingAddress">
+      <ShippingAddressForm onSaveSent={() => (sentSave.current = true)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: appColor.formBg } });

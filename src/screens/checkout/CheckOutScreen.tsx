@@ -1,5 +1,348 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-// Stands in until the screen itself is built.
-const CheckOutScreen = placeholderScreen('checkOutScreen');
-export default CheckOutScreen;
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomText } from '../../components/CustomText';
+import { alerts } from '../../platform/alerts';
+import { readStored } from '../../platform/deviceStore';
+import { GetAddressApi } from '../../store/account/accountActions';
+import {
+  cartInfoRecord,
+  cartItemsOf,
+  couponCodeOf,
+  fieldText,
+  hasCartItemsKey,
+  taxText,
+} from '../../store/checkout/cartInfoDisplay';
+import {
+  ApplyCouponCode,
+  CART_INFO_PATH,
+  ClearCheckoutData,
+  DELETE_COUPON_PATH,
+  DeleteCouponCode,
+  getCheckoutInfo,
+  getGuestUserAddress,
+  hideCheckOutIndicator,
+  POST_COUPON_PATH,
+  showCheckOutIndicator,
+} from '../../store/checkout/checkoutActions';
+import { defaultRoles } from '../../store/checkout/checkoutAddresses';
+import {
+  GUEST_BILLING_KEY,
+  GUEST_SHIPPING_KEY,
+  readGuestAddress,
+} from '../../store/checkout/guestAddress';
+import { isRecord } from '../../store/records';
+import type { AppDispatch, RootState } from '../../store/storeFactory';
+import { appColor } from '../../theme/appColor';
+import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
+import { language, textsFor } from '../../theme/language';
+import { AddAddressButton, AddressBlock, CheckOutItemRow } from './CheckOutParts';
+import { TotalsClosingSpace, TotalsPanel, type TotalsRow } from './TotalsPanel';
+
+const stepPicture = require('../../../assets/checkout_first.png');
+
+const USER_ID_KEY = language.en.userId;
+const asText = (raw: string) => raw;
+
+// The coupon text lasts for the whole run, across openings of the screen.
+const held = { coupon: '' };
+
+/** Forgets the held coupon text, as a new run would. */
+export const resetCheckOutHeld = (): void => {
+  held.coupon = '';
+};
+
+const selectCheckout = (state: RootState) => ({
+  ...state.CheckOutScreenReducer,
+  currentAddress: state.GetAddressReducer.currentAddress,
+  signedIn: Boolean(state.DashBoardData.loginStatus),
+  selectedLanguage: state.ChangeLanguageReducer.selectedLanguage,
+});
+
+/** The first checkout step: addresses, cart lines, the coupon and the totals panel. */
+export default function CheckOutScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const {
+    cartInfoData,
+    checkOutLoading,
+    apiLoader,
+    BillingObject,
+    ShippingObject,
+    currentAddress,
+    signedIn,
+    selectedLanguage,
+  } = useSelector(selectCheckout, shallowEqual);
+  const texts = textsFor(selectedLanguage);
+  const [collapsed, setCollapsed] = useState(true);
+  const [couponField, setCouponField] = useState(held.coupon);
+
+  // Read once, when first shown: a customer's address book (the cart after
+  // it), or the guest's stored records with the cart.
+  const [signedInAtOpening] = useState(signedIn);
+  useEffect(() => {
+    if (signedInAtOpening) {
+      void readStored(USER_ID_KEY, asText, '').then((customerId) =>
+        dispatch(GetAddressApi(customerId, true, CART_INFO_PATH)),
+      );
+    } else {
+      // Issued together; the device store completes them in this order.
+      const billing = readGuestAddress(GUEST_BILLING_KEY);
+      const shipping = readGuestAddress(GUEST_SHIPPING_KEY);
+      void Promise.all([billing, shipping]).then(([billingAddress, shippingAddress]) =>
+        dispatch(
+          shippingAddress
+            ? getGuestUserAddress(billingAddress, shippingAddress, CART_INFO_PATH)
+            : getCheckoutInfo(CART_INFO_PATH),
+        ),
+      );
+    }
+    return () => void dispatch(ClearCheckoutData());
+  }, [dispatch, signedInAtOpening]);
+
+  const couponCode = couponCodeOf(cartInfoData);
+  // The field shows a newly applied code, and keeps showing it once removed.
+  const [shownApplied, setShownApplied] = useState('');
+  if (couponCode !== '' && couponCode !== shownApplied) {
+    setShownApplied(couponCode);
+    setCouponField(couponCode);
+  }
+  // An applied coupon becomes the held text, so a removal names it.
+  useEffect(() => {
+    const applied = couponCodeOf(cartInfoData);
+    if (applied !== '') held.coupon = applied;
+  }, [cartInfoData]);
+
+  const onCouponChange = (typed: string) => {
+    setCouponField(typed);
+    held.coupon = typed.trim();
+  };
+
+  const applyCoupon = () => {
+    if (held.coupon === '') {
+      alerts.show(texts.enterCoupon);
+      return;
+    }
+    dispatch(showCheckOutIndicator());
+    const code = encodeURIComponent(held.coupon);
+    void dispatch(
+      couponCode !== ''
+        ? DeleteCouponCode(DELETE_COUPON_PATH + code)
+        : ApplyCouponCode(POST_COUPON_PATH + code),
+    );
+  };
+
+  const guestPair =
+    isRecord(BillingObject) && isRecord(ShippingObject)
+      ? { billing: BillingObject, shipping: ShippingObject }
+      : undefined;
+
+  const onClickPay = () => {
+    dispatch(showCheckOutIndicator());
+    const pair = signedIn ? defaultRoles(currentAddress) : guestPair;
+    if (!pair) alerts.show(texts.addressEmpty);
+    // The payment step reads the total and currency of the lines: none, nothing to pay.
+    else if (cartItemsOf(cartInfoData).length === 0) alerts.show(texts.emptyCart);
+    else
+      CustomNavigatorAction.pushObjectWithCondition('paymentScreen', pair.shipping, pair.billing);
+    dispatch(hideCheckOutIndicator());
+  };
+
+  if (checkOutLoading) {
+    return (
+      <View style={styles.screen} testID="checkOutScreen">
+        <View style={styles.spinner} testID="checkOutSpinner">
+          <ActivityIndicator size="small" color={appColor.colorPrimary} />
+        </View>
+      </View>
+    );
+  }
+
+  const info = cartInfoRecord(cartInfoData);
+  const currency = fieldText(info.currency);
+  const items = cartItemsOf(cartInfoData);
+  const rows: TotalsRow[] = [
+    {
+      label: texts.price,
+      value: `${currency} ${fieldText(info.sub_total)}`,
+      testID: 'totalsPrice',
+    },
+    { label: texts.tax, value: taxText(currency, info.tax), testID: 'totalsTax' },
+    {
+      label: texts.discount,
+      value: `${currency} ${fieldText(info.discount)}`,
+      testID: 'totalsDiscount',
+    },
+    ...(couponCode !== ''
+      ? [{ label: texts.promoCode, value: couponCode, testID: 'totalsPromoCode' }]
+      : []),
+  ];
+
+  const addresses = signedIn ? (
+    currentAddress.length === 0 ? (
+      <AddAddressButton
+        texts={texts}
+        onPress={() => CustomNavigatorAction.push('billingAddress')}
+      />
+    ) : (
+      currentAddress.map((address, at) => (
+        <AddressBlock
+          key={`${fieldText(address.id)}-${at}`}
+          address={address}
+          texts={texts}
+          title={
+            currentAddress.length === 1
+              ? texts.defaultAddress
+              : Number(address.is_default_billing) === 1
+                ? texts.billingAddressTitle
+                : texts.shippingAddressTitle
+          }
+          onChange={() => CustomNavigatorAction.push('addressScreen')}
+        />
+      ))
+    )
+  ) : guestPair ? (
+    <>
+      <AddressBlock
+        address={guestPair.billing}
+        texts={texts}
+        title={texts.billingAddressTitle}
+        onChange={() =>
+          CustomNavigatorAction.pushWithAddressObject(
+            'guestEditAddress',
+            guestPair.billing,
+            'Billing',
+          )
+        }
+      />
+      <AddressBlock
+        address={guestPair.shipping}
+        texts={texts}
+        title={texts.shippingAddressTitle}
+        onChange={() =>
+          CustomNavigatorAction.pushWithAddressObject(
+            'guestEditAddress',
+            guestPair.shipping,
+            'Shipping',
+          )
+        }
+      />
+    </>
+  ) : (
+    <AddAddressButton texts={texts} onPress={() => CustomNavigatorAction.push('guestAddAddress')} />
+  );
+
+  return (
+    <View style={styles.screen} testID="checkOutScreen">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        testID="checkOutScroll"
+      >
+        <View style={styles.stepBand}>
+          <Image
+            source={stepPicture}
+            style={styles.stepPicture}
+            resizeMode="contain"
+            testID="checkOutStep"
+          />
+        </View>
+        <View testID="checkOutAddresses">{addresses}</View>
+        <View style={styles.section} testID="checkOutProducts">
+          <CustomText style={styles.sectionTitle}>{texts.products}</CustomText>
+          {items.map((item, at) => (
+            <CheckOutItemRow key={at} item={item} texts={texts} />
+          ))}
+        </View>
+        <View style={styles.section}>
+          <CustomText style={styles.sectionTitle}>{texts.applyCode}</CustomText>
+          <View style={styles.couponRow}>
+            <TextInput
+              style={styles.couponField}
+              value={couponField}
+              placeholder={texts.couponCode}
+              returnKeyType="done"
+              underlineColorAndroid="transparent"
+              autoCapitalize="none"
+              autoCorrect={false}
+              editable={couponCode === ''}
+              onChangeText={onCouponChange}
+              testID="couponField"
+            />
+            <CustomButton
+              style={styles.couponButtonBox}
+              buttonStyle={styles.couponButton}
+              text={couponCode !== '' ? texts.cancel : texts.apply}
+              onPress={applyCoupon}
+              testID="couponButton"
+            />
+          </View>
+        </View>
+        <TotalsClosingSpace collapsed={collapsed} />
+      </ScrollView>
+      <TotalsPanel
+        collapsed={collapsed}
+        onToggle={() => setCollapsed((was) => !was)}
+        total={
+          hasCartItemsKey(cartInfoData)
+            ? {
+                label: `${texts.total} (${fieldText(info.cart_items_count)} ${texts.items})`,
+                amount: `${currency} ${fieldText(info.grand_total)}`,
+              }
+            : undefined
+        }
+        buttonText={texts.confirmOrder}
+        onButtonPress={onClickPay}
+        rows={rows}
+      />
+      {apiLoader ? (
+        <View
+          style={styles.blockingLayer}
+          onStartShouldSetResponder={() => true}
+          testID="checkOutApiLoader"
+        >
+          <ActivityIndicator size="small" color={appColor.colorPrimary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The panel is placed from the window's height; what reaches past the screen is cut.
+  screen: { flex: 1, backgroundColor: appColor.formBg, overflow: 'hidden' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stepBand: {
+    height: 60,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepPicture: { height: 50, width: DEVICE_WIDTH - 40 },
+  section: { backgroundColor: 'white', marginTop: 10, padding: 10 },
+  sectionTitle: { fontSize: 16, color: 'black', marginBottom: 8 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  couponField: {
+    height: 42,
+    width: DEVICE_WIDTH * 0.65,
+    borderWidth: 1,
+    borderColor: appColor.lightGrey,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    color: 'black',
+  },
+  couponButtonBox: { flex: 1, marginLeft: 10 },
+  couponButton: { backgroundColor: appColor.colorPrimary },
+  blockingLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -97,7 +97,7 @@ describe('GetAddressApi', () => {
       otherAddress,
     ]);
     expect(slice.profileLoading).toBe(false);
-    expect(bed.actions[1]).toMatchObject({ payload: { cart_items: [], currency: '€' } });
+    expect(bed.actions[1]).toMatchObject({ payload: { cart_items_count: 2, currency: '€' } });
   });
 
   it.each<[string, FaultKind | 'no lists' | 'one list' | 'rejected']>([

@@ -1,0 +1,134 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../../components/CustomButton';
+import { CustomText } from '../../components/CustomText';
+import { Icon } from '../../components/icons';
+import { isAndroid } from '../../platform/platform';
+import { appColor } from '../../theme/appColor';
+import { DEVICE_HEIGHT } from '../../theme/DeviceDimensions';
+
+export const BAR_HEIGHT = 80;
+const ROWS_HEIGHT = 100;
+// How far above the usable height the panel's top lies, collapsed and expanded.
+const ANDROID_DISTANCE = { collapsed: 133, expanded: 233 };
+const OTHER_DISTANCE = { collapsed: 141, expanded: 241 };
+
+export interface TotalsRow {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+export interface TotalsPanelProps {
+  /** True shows only the bar. */
+  collapsed: boolean;
+  onToggle: () => void;
+  /** The line under the toggle's neighbour and the amount beneath it; absent draws neither. */
+  total?: { label: string; amount: string };
+  buttonText: string;
+  onButtonPress: () => void;
+  /** The amounts shown under the bar while expanded. */
+  rows: TotalsRow[];
+}
+
+/** The panel's top edge: a fixed distance above the usable height, plus the home-indicator inset elsewhere. */
+export const panelTop = (collapsed: boolean, bottomInset: number): number => {
+  if (isAndroid()) return DEVICE_HEIGHT - ANDROID_DISTANCE[collapsed ? 'collapsed' : 'expanded'];
+  return DEVICE_HEIGHT - OTHER_DISTANCE[collapsed ? 'collapsed' : 'expanded'] - bottomInset;
+};
+
+/** The totals panel over the bottom of a checkout step: its bar, and the rows beneath. */
+export function TotalsPanel({
+  collapsed,
+  onToggle,
+  total,
+  buttonText,
+  onButtonPress,
+  rows,
+}: TotalsPanelProps) {
+  // Outside a safe-area provider there is no inset to leave.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.panel, { top: panelTop(collapsed, bottomInset) }]} testID="totalsPanel">
+      <View style={styles.bar} testID="totalsBar">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.toggle}
+          onPress={onToggle}
+          testID="totalsToggle"
+        >
+          <Icon set="material-community" name="dots-vertical" size={24} color="black" />
+        </Pressable>
+        <View style={styles.totalBox}>
+          {total ? (
+            <View testID="totalsLine">
+              <CustomText style={styles.totalLabel}>{total.label}</CustomText>
+              <CustomText style={styles.totalAmount}>{total.amount}</CustomText>
+            </View>
+          ) : null}
+        </View>
+        <CustomButton
+          text={buttonText}
+          onPress={onButtonPress}
+          buttonStyle={styles.button}
+          testID="totalsButton"
+        />
+      </View>
+      <View style={styles.rows} testID="totalsRows">
+        {rows.map((row) => (
+          <View key={row.label} style={styles.row} testID={row.testID}>
+            <CustomText style={styles.rowLabel}>{row.label}</CustomText>
+            <CustomText style={styles.rowValue}>{row.value}</CustomText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface TotalsClosingSpaceProps {
+  collapsed: boolean;
+  /** The space collapsed and expanded; the payment step's by default. */
+  heights?: readonly [collapsed: number, expanded: number];
+}
+
+/** Empty space ending a step's content, as tall as the panel, so the last rows scroll clear of it. */
+export function TotalsClosingSpace({ collapsed, heights = [80, 180] }: TotalsClosingSpaceProps) {
+  return <View style={{ height: collapsed ? heights[0] : heights[1] }} testID="totalsSpace" />;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    elevation: 8,
+    shadowColor: 'black',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  toggle: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  totalBox: { flex: 1, marginHorizontal: 8 },
+  totalLabel: { fontSize: 14, color: appColor.darkGrey },
+  totalAmount: { fontSize: 16, color: appColor.greenColor, marginTop: 2 },
+  button: { backgroundColor: appColor.colorPrimary, paddingHorizontal: 14 },
+  rows: {
+    height: ROWS_HEIGHT,
+    paddingHorizontal: 20,
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: appColor.lightGrey,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowLabel: { fontSize: 14, color: appColor.darkGrey },
+  rowValue: { fontSize: 14, color: 'black' },
+});
