@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, shown, test } from './fixtures';
+import { answerDialogs, expect, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -54,11 +54,10 @@ test('a clear answered HTTP 500 keeps the cards and says why', async ({ page, mo
   await expect(cards(page)).toHaveCount(3);
   await mock.fault({ path: CLEAR, kind: 'http500' });
 
-  const dialog = page.waitForEvent('dialog');
+  // Answered by a listener set before the click, so a slow page cannot leave the alert unanswered.
+  const dialogs = answerDialogs(page);
   await shown(page, 'wishListClearAll').click();
-  const shownDialog = await dialog;
-  expect(shownDialog.message()).toBe('Errore del server');
-  await shownDialog.accept();
+  await expect.poll(() => dialogs).toEqual(['Errore del server']);
 
   await expect(cards(page)).toHaveCount(3);
   await expect(shown(page, 'snackBar')).toHaveCount(0);
