@@ -1,30 +1,22 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
-import mockSettings from '../../../mock-connector/settings.json';
-import { installBuildSettings } from '../../api/settings';
 import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { wait } from '../../app/frameTestUtils';
-import HomeScreen from '../../app/HomeScreen';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
 import { lucaEntry } from '../../store/addresses/addressTestValues';
 import { initialBilling } from '../../store/addresses/BillingReducer';
 import { SESSION } from '../../store/cartTestbed';
-import { rootReducer } from '../../store/rootReducer';
 import { appColor } from '../../theme/appColor';
 import { language } from '../../theme/language';
+import {
+  renderNoting as renderNotingInto,
+  setUpAddressFormTestbed,
+  type NotingFrame,
+} from './addressFormTestbed';
 
 const texts = language.en;
 const SET_ADDRESS = '/restapi/customer/setaddress';
@@ -32,58 +24,17 @@ const COUNTRIES = '/restapi/customer/getcountries/';
 const ADDRESS = '/restapi/customer/getaddress/';
 const STORED = { [texts.userId]: '77', [texts.email]: 'luca.marino@example.it' };
 
-const bed = setUpScreenTestbed(SESSION.token);
+const bed = setUpAddressFormTestbed(['pop'], STORED);
+const { seen } = bed;
 let device: DeviceStoreDouble;
-let restoreSettings: () => void;
-let seen: string[];
-
-beforeAll(() => {
-  restoreSettings = installBuildSettings({ clientToken: mockSettings.clientToken });
-});
-afterAll(() => restoreSettings());
 
 beforeEach(async () => {
   await bed.mock.seed({ customer: { signedInId: '77' } });
-  device = createDeviceStoreDouble({ header: JSON.stringify(SESSION), ...STORED }).install();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  seen = [];
-  const pop = nav.pop;
-  jest.spyOn(nav, 'pop').mockImplementation((count?: number) => {
-    seen.push(`pop ${count ?? ''}`.trim());
-    pop(count);
-  });
+  device = bed.device;
 });
 
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  device.restore();
-});
-
-/** The home frame over a store that notes every plain action in `seen`. */
-const renderNoting = () => {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-      if (!action.type.startsWith('@@')) seen.push(action.type);
-      return rootReducer(state, action);
-    },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <HomeScreen openMenu={() => {}} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  wait(0);
-  const stack = () =>
-    navigation.getRootState()!.routes[0].state as StackNavigationState<ParamListBase>;
-  return { store, routeNames: () => stack().routes.map((route) => route.name) };
-};
-
-type Frame = ReturnType<typeof renderNoting>;
+const renderNoting = () => renderNotingInto(seen);
+type Frame = NotingFrame;
 
 /** The billing step opened (on a new frame unless given one), its countries arrived. */
 const openBilling = async (shown?: Frame): Promise<Frame> => {
@@ -284,7 +235,7 @@ describe('the address form', () => {
     act(() => void frame.store.dispatch({ type: types.On_Click_Save_Address }));
     for (const input of topForm().UNSAFE_getAllByType(TextInput))
       expect(input.props.editable).toBe(false);
-    seen = [];
+    seen.length = 0;
     fireEvent.press(within(topForm().getByTestId('addressSave')).getByRole('button'));
     await settle();
     expect(seen).toEqual([]);
@@ -300,7 +251,7 @@ describe('the billing step', () => {
     fireEvent.press(box());
     expect(within(topForm().getByTestId('addressSave')).getByText(texts.save)).toBeTruthy();
     await act(() => bed.mock.clearLog());
-    seen = [];
+    seen.length = 0;
     await save();
     await until(() => frame.store.getState().GetAddressReducer.currentAddress.length === 1);
     expect(await setAddressBodies()).toEqual([
@@ -348,7 +299,7 @@ describe('the billing step', () => {
 
   it('sends the empty e-mail and no userid when the device holds neither', async () => {
     device.restore();
-    device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
+    device = bed.device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
     await openBilling();
     pick('addressCountry', 'Italia');
     pick('addressRegion', 'Milano');
@@ -485,7 +436,7 @@ describe('the shipping step', () => {
     });
     device.seed({ [texts.userId]: '78' });
     await act(() => bed.mock.clearLog());
-    seen = [];
+    seen.length = 0;
     await save();
     await until(() => frame.store.getState().GetAddressReducer.currentAddress.length === 2);
     const [body] = await setAddressBodies();

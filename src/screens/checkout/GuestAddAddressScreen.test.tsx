@@ -1,86 +1,34 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import mockSettings from '../../../mock-connector/settings.json';
-import { installBuildSettings } from '../../api/settings';
 import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { pressOwnPop, wait } from '../../app/frameTestUtils';
-import HomeScreen from '../../app/HomeScreen';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import { type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
-import { SESSION } from '../../store/cartTestbed';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from '../../store/checkout/guestAddress';
-import { rootReducer } from '../../store/rootReducer';
 import { language } from '../../theme/language';
+import {
+  renderNoting as renderNotingInto,
+  setUpAddressFormTestbed,
+  type NotingFrame,
+} from '../addresses/addressFormTestbed';
 import { resetGuestAddAddressHeld } from './GuestAddAddressForm';
 
 const texts = language.en;
 const COUNTRIES = '/restapi/customer/getcountries/';
 
-const bed = setUpScreenTestbed(SESSION.token);
+const bed = setUpAddressFormTestbed(['push', 'pop']);
+const { seen } = bed;
 let device: DeviceStoreDouble;
-let restoreSettings: () => void;
-let seen: string[];
-
-beforeAll(() => {
-  restoreSettings = installBuildSettings({ clientToken: mockSettings.clientToken });
-});
-afterAll(() => restoreSettings());
 
 beforeEach(() => {
-  device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
+  device = bed.device;
   resetGuestAddAddressHeld();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  seen = [];
-  for (const name of ['push', 'pop'] as const) {
-    const real = nav[name] as (...args: unknown[]) => void;
-    jest.spyOn(nav, name).mockImplementation((...args: unknown[]) => {
-      seen.push(`${name} ${args.join(' ')}`.trim());
-      real(...args);
-    });
-  }
 });
 
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  device.restore();
-});
-
-/** The home frame over a store that notes every plain action in `seen`. */
-const renderNoting = () => {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-      if (!action.type.startsWith('@@')) seen.push(action.type);
-      return rootReducer(state, action);
-    },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <HomeScreen openMenu={() => {}} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  wait(0);
-  const stack = () =>
-    navigation.getRootState()!.routes[0].state as StackNavigationState<ParamListBase>;
-  return { store, routeNames: () => stack().routes.map((route) => route.name) };
-};
-
-type Frame = ReturnType<typeof renderNoting>;
+const renderNoting = () => renderNotingInto(seen);
+type Frame = NotingFrame;
 
 /** The guest form opened (on a new frame unless given one), its countries arrived. */
 const openForm = async (shown?: Frame): Promise<Frame> => {
@@ -198,7 +146,7 @@ describe('the guest billing form', () => {
     inMilano();
     fill();
     fireEvent.press(box());
-    seen = [];
+    seen.length = 0;
     await save();
     expect(stored(GUEST_SHIPPING_KEY)).toBe(stored(GUEST_BILLING_KEY));
     const { address } = JSON.parse(stored(GUEST_BILLING_KEY));
@@ -227,7 +175,7 @@ describe('the guest billing form', () => {
     pick('addressCountry', 'Svizzera');
     type('addressRegionText', 'Ticino');
     fill();
-    seen = [];
+    seen.length = 0;
     await save();
     wait(REPEAT_WINDOW_MS);
     expect(stored(GUEST_SHIPPING_KEY)).toBeUndefined();
@@ -277,7 +225,7 @@ describe('the guest billing form', () => {
     fill();
     fireEvent.press(box());
     arm();
-    seen = [];
+    seen.length = 0;
     await save();
     wait(REPEAT_WINDOW_MS);
     expect(snack()).toBe(texts.somethingWrong);
