@@ -47,3 +47,30 @@ export const answerDialogs = (page: Page) => {
   });
   return messages;
 };
+
+/** A guest's device cart of one line, as the app stores it. */
+export const GARDEN_CHAIR_CART = {
+  product: [
+    {
+      cart_item_id: '',
+      id: 12,
+      sku: 'SEDIA-01',
+      qty: 1,
+      symbol: '€',
+      Name: 'Sedia da giardino',
+      Price: '12.50',
+      image: '',
+      wishlist: false,
+    },
+  ],
+  symbol: '€',
+};
+
+/** The home page, then the menu's sign-in row: the sign-in form on top. */
+export const openSignInFromMenu = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await shown(page, 'navBarMenu').click();
+  await page.getByTestId('popUpSignIn').click();
+  await expect(shown(page, 'loginButton')).toBeVisible();
+};

@@ -1,5 +1,14 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { answerDialogs, expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
+import {
+  answerDialogs,
+  expect,
+  GARDEN_CHAIR_CART,
+  openSignInFromMenu,
+  readDeviceStore,
+  REPEAT_WINDOW_MS,
+  shown,
+  test,
+} from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -8,31 +17,6 @@ const USER_INFO = '/restapi/customer/getuserinfo/';
 const GIULIA = 'giulia.bianchi@example.it';
 const PASSWORD = 'Caffè-Forte9';
 const EXPIRED = 'Your Session Expired. Please try to login again.';
-
-const GUEST_CART = {
-  product: [
-    {
-      cart_item_id: '',
-      id: 12,
-      sku: 'SEDIA-01',
-      qty: 1,
-      symbol: '€',
-      Name: 'Sedia da giardino',
-      Price: '12.50',
-      image: '',
-      wishlist: false,
-    },
-  ],
-  symbol: '€',
-};
-
-const openFromMenu = async (page: Page) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await shown(page, 'navBarMenu').click();
-  await page.getByTestId('popUpSignIn').click();
-  await expect(shown(page, 'loginButton')).toBeVisible();
-};
 
 const fillIn = async (page: Page, email: string, password: string) => {
   await shown(page, 'loginEmail').fill(email);
@@ -51,7 +35,7 @@ test('from the menu Giulia signs in and is back home with her server cart', asyn
   mock,
 }) => {
   answerDialogs(page);
-  await openFromMenu(page);
+  await openSignInFromMenu(page);
   await expect(shown(page, 'navBarHeading')).toHaveText('Registrati');
   await expect(shown(page, 'loginLogo')).toBeVisible();
   await mock.clearLog();
@@ -91,7 +75,7 @@ test.describe('on the way to checkout', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(
       (cart) => window.localStorage.setItem('cart', cart),
-      JSON.stringify(GUEST_CART),
+      JSON.stringify(GARDEN_CHAIR_CART),
     );
   });
 
@@ -133,7 +117,7 @@ test.describe('on the way to checkout', () => {
 
 test.describe('failures', () => {
   test('a wrong password shows the connector’s message and keeps the fields', async ({ page }) => {
-    await openFromMenu(page);
+    await openSignInFromMenu(page);
     await signIn(page, GIULIA, 'sbagliata');
     await expect(shown(page, 'snackBar')).toHaveText('Credenziali non valide');
     await expect(shown(page, 'loginEmail')).toHaveValue(GIULIA);
@@ -142,7 +126,7 @@ test.describe('failures', () => {
   });
 
   test('empty fields are said and nothing is sent', async ({ page, mock }) => {
-    await openFromMenu(page);
+    await openSignInFromMenu(page);
     await mock.clearLog();
     await shown(page, 'loginButton').getByRole('button').click();
     await expect(shown(page, 'snackBar')).toHaveText('per favore, compila tutti i campi');
@@ -154,7 +138,7 @@ test.describe('failures', () => {
     mock,
   }) => {
     const messages = answerDialogs(page);
-    await openFromMenu(page);
+    await openSignInFromMenu(page);
     await mock.fault({ path: USER_INFO, kind: 'statusError' });
     await signIn(page);
     await expect.poll(() => messages).toEqual([EXPIRED, EXPIRED]);

@@ -1,5 +1,14 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { answerDialogs, expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
+import {
+  answerDialogs,
+  expect,
+  GARDEN_CHAIR_CART,
+  openSignInFromMenu,
+  readDeviceStore,
+  REPEAT_WINDOW_MS,
+  shown,
+  test,
+} from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -8,29 +17,10 @@ const NEW = 'nuovo.cliente@example.it';
 const PASSWORD = 'Caffè9';
 const SENT = "Ti abbiamo inviato un'email con il link per reimpostare la password.";
 
-const DEVICE_CART = JSON.stringify({
-  product: [
-    {
-      cart_item_id: '',
-      id: 12,
-      sku: 'SEDIA-01',
-      qty: 1,
-      symbol: '€',
-      Name: 'Sedia da giardino',
-      Price: '12.50',
-      image: '',
-      wishlist: false,
-    },
-  ],
-  symbol: '€',
-});
+const DEVICE_CART = JSON.stringify(GARDEN_CHAIR_CART);
 
 const openSignIn = async (page: Page) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await shown(page, 'navBarMenu').click();
-  await page.getByTestId('popUpSignIn').click();
-  await expect(shown(page, 'loginButton')).toBeVisible();
+  await openSignInFromMenu(page);
   await page.waitForTimeout(REPEAT_WINDOW_MS);
 };
 
