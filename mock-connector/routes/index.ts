@@ -9,6 +9,7 @@ import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
 import { home } from './home';
+import { payment } from './payment';
 import { product } from './product';
 import { reviews } from './reviews';
 import { session } from './session';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   checkout,
   addresses,
   analytics,
+  payment,
 ];
