@@ -9,6 +9,7 @@ import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
 import { home } from './home';
+import { paymentPages } from './paymentPages';
 import { product } from './product';
 import { reviews } from './reviews';
 import { session } from './session';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   account,
   accountChanges,
   checkout,
+  paymentPages,
   addresses,
   analytics,
 ];
