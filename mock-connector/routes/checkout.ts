@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { MockState } from '../state';
 import { serverCarts } from './cart';
 import { requireSession, signedInCustomer, type RouteModule } from './context';
+import { withShipping } from './shipping';
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +51,7 @@ const shopperOf = (state: MockState, request: FastifyRequest): string =>
   signedInCustomer(state, request) ?? 'guest';
 
 /** The shopper's cart: the customer's server cart, else the guest cart. */
-const cartOf = (state: MockState, request: FastifyRequest): Json | undefined => {
+export const cartOf = (state: MockState, request: FastifyRequest): Json | undefined => {
   const customerId = signedInCustomer(state, request);
   if (customerId === null) return guestCartOf(state);
   const found = serverCarts(state)[customerId];
@@ -103,30 +104,36 @@ const couponQuery = (request: FastifyRequest): string => {
   return typeof value === 'string' ? value : '';
 };
 
+/** The shopper's cart information, as the bare getCartInfo answers it. */
+export const cartInfoFor = (state: MockState, request: FastifyRequest): Json => {
+  const fixture = checkoutOf(state);
+  const cart = cartOf(state, request);
+  const lines = records(cart?.product);
+  const symbol = text(cart?.symbol) || '€';
+  const subTotal = lines.reduce((sum, line) => sum + quantity(line.qty) * cents(line.Price), 0);
+  const code = fixture.couponCodes[shopperOf(state, request)] ?? '';
+  const discount = discountOf(fixture.coupons[code], subTotal);
+  const tax = cents(fixture.tax);
+  return {
+    ...(lines.length > 0 && { cart_items: lines.map((line) => cartItemOf(state, line, symbol)) }),
+    cart_items_count: lines.length,
+    currency: symbol,
+    sub_total: twoDecimals(subTotal),
+    ...(fixture.tax !== null && { tax: fixture.tax }),
+    discount: twoDecimals(discount),
+    grand_total: twoDecimals(subTotal + tax - discount),
+    coupon_code: code,
+  };
+};
+
 /** The checkout's cart information and its coupon. */
 export const checkout: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
-  app.get('/restapi/cart/getCartInfo', async (request) => {
-    const fixture = checkoutOf(state);
-    const cart = cartOf(state, request);
-    const lines = records(cart?.product);
-    const symbol = text(cart?.symbol) || '€';
-    const subTotal = lines.reduce((sum, line) => sum + quantity(line.qty) * cents(line.Price), 0);
-    const code = fixture.couponCodes[shopperOf(state, request)] ?? '';
-    const discount = discountOf(fixture.coupons[code], subTotal);
-    const tax = cents(fixture.tax);
-    return {
-      ...(lines.length > 0 && { cart_items: lines.map((line) => cartItemOf(state, line, symbol)) }),
-      cart_items_count: lines.length,
-      currency: symbol,
-      sub_total: twoDecimals(subTotal),
-      ...(fixture.tax !== null && { tax: fixture.tax }),
-      discount: twoDecimals(discount),
-      grand_total: twoDecimals(subTotal + tax - discount),
-      coupon_code: code,
-    };
-  });
+  // With a shipping method in the query the totals include its charge.
+  app.get('/restapi/cart/getCartInfo', async (request) =>
+    withShipping(state, request.query, cartInfoFor(state, request)),
+  );
 
   app.get('/restapi/cart/postCoupon/', async (request) => {
     const fixture = checkoutOf(state);

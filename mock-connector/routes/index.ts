@@ -9,6 +9,7 @@ import type { RouteModule } from './context';
 import { customer } from './customer';
 import { dashboard } from './dashboard';
 import { home } from './home';
+import { payment } from './payment';
 import { paymentPages } from './paymentPages';
 import { product } from './product';
 import { reviews } from './reviews';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   paymentPages,
   addresses,
   analytics,
+  payment,
 ];

@@ -16,6 +16,7 @@ import { initialSearch } from './catalogue/SearchReducer';
 import { initialWishlist } from './catalogue/WishlistReducer';
 import { initialWriteReview } from './catalogue/WriteReviewReducer';
 import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
+import { initialConfirmation } from './checkout/ConfirmationReducer';
 import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
@@ -71,18 +72,17 @@ describe('storeFactory', () => {
       ['ContactUsReducer', initialContactUs],
       ['BillingReducer', initialBilling],
       ['ShippingReducer', initialShipping],
+      ['ConfirmationReducer', initialConfirmation],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
 
-    it.each<SliceKey>([
-      'GuestShippingReducer',
-      'GuestEditAddressReducer',
-      'PaymentReducer',
-      'ConfirmationReducer',
-    ])('registers %s with an empty record', (key) => {
-      expect(storeFactory().getState()[key]).toEqual({});
-    });
+    it.each<SliceKey>(['GuestShippingReducer', 'GuestEditAddressReducer', 'PaymentReducer'])(
+      'registers %s with an empty record',
+      (key) => {
+        expect(storeFactory().getState()[key]).toEqual({});
+      },
+    );
 
     it('takes the slices it is given and starts the others from their initial records', () => {
       const state = storeFactory({ modalReducer: shownError }).getState();

@@ -82,3 +82,62 @@ export interface GuestBillingValues {
   checkShipping: boolean;
   em_cf: string;
 }
+
+/** One shipping method the connector offers; other fields travel along untouched. */
+export interface ShippingMethod {
+  value: string;
+  /** As the connector writes it, shown after the currency. */
+  price: string;
+  /** Sent as `shippingmethod`. */
+  code: string;
+  [field: string]: unknown;
+}
+
+/** One payment method the connector offers; other fields travel along untouched. */
+export interface PaymentMethod {
+  value: string;
+  /** Sent as `paymentmethod`; "cashondelivery", "mpaypal", "paypal_express" and "payu" are treated apart. */
+  code: string;
+  /** Read only for "paypal_express", whose page is the quote's. */
+  quote_id?: string;
+  [field: string]: unknown;
+}
+
+/** The two addresses of an order, as the payment step pairs them: customer `Address`es or guest records. */
+export interface AllAddress {
+  ShippingAddressObject: unknown;
+  BillingAddressObject: unknown;
+}
+
+interface PlaceOrderDevice {
+  deviceType: number;
+  /** The push token; left out when the device registered without one. */
+  registration_id?: string;
+}
+
+/** The customer form of the place-order body, keys in this order. */
+export interface CustomerPlaceOrderRequest extends PlaceOrderDevice {
+  userbillingid: unknown;
+  usershippingid: unknown;
+  shippingmethod: string;
+  paymentmethod: string;
+}
+
+/** The guest form: both records whole, "0" billing and "1" shipping. */
+export interface GuestPlaceOrderRequest extends PlaceOrderDevice {
+  data: { '0': unknown; '1': unknown };
+  shippingmethod: string;
+  paymentmethod: string;
+}
+
+export type PlaceOrderRequest = CustomerPlaceOrderRequest | GuestPlaceOrderRequest;
+
+/** The place-order reply; `status` is compared exactly. */
+export interface PlaceOrderResult {
+  status: string;
+  message?: unknown;
+  orderid?: string | number;
+  items_count?: number;
+  grand_total?: string;
+  [field: string]: unknown;
+}
