@@ -51,6 +51,14 @@ jest.mock('../screens/checkout/CheckOutScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('checkOutScreen') };
 });
+jest.mock('../screens/checkout/PaymentScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('paymentScreen') };
+});
+jest.mock('../screens/checkout/ConfirmationScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('confirmationScreen') };
+});
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>
   navigation.getCurrentOptions() as StackNavigationOptions | undefined;

@@ -15,8 +15,8 @@ import { renderFrame, wait } from './frameTestUtils';
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
-// The bars are under test: the cart and the profile stand in as plain
-// placeholders, without their own loading.
+// The bars are under test: the cart, the profile and the payment and
+// confirmation steps stand in as plain placeholders, without their own loading.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
@@ -24,6 +24,14 @@ jest.mock('../screens/catalogue/CartScreen', () => {
 jest.mock('../screens/account/ProfileScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('profileScreen') };
+});
+jest.mock('../screens/checkout/PaymentScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('paymentScreen') };
+});
+jest.mock('../screens/checkout/ConfirmationScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('confirmationScreen') };
 });
 
 type Icon = 'search' | 'cart' | 'menu';
@@ -501,6 +509,19 @@ describe('the bar controls', () => {
       expect(routeNames()).toEqual(['products', 'profileScreen']);
     },
   );
+
+  it("the confirmation's arrow does nothing while the order is being placed", () => {
+    const { routeNames, store } = renderFrame();
+    open(() => nav.push('paymentScreen'));
+    open(() => nav.push('confirmationScreen'));
+    act(() => void store.dispatch({ type: types.Show_Confirmation_Loader }));
+    fireEvent.press(newest('navBarBack'));
+    wait(REPEAT_WINDOW_MS);
+    expect(routeNames()).toEqual(['products', 'paymentScreen', 'confirmationScreen']);
+    act(() => void store.dispatch({ type: types.Hide_Confirmation_Loader }));
+    fireEvent.press(newest('navBarBack'));
+    expect(routeNames()).toEqual(['products', 'paymentScreen']);
+  });
 
   it('the app icon returns to the home screen from any depth', () => {
     const { routeNames } = renderFrame();

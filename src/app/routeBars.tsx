@@ -1,10 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { NavBarLeft } from '../components/NavBarLeft';
 import { NavBarTitle, type NavBarTitleProps } from '../components/NavBarTitle';
 import { filterOptionBar, filterScreenBar } from '../screens/catalogue/filterBars';
+import { isPlacingOrderShown } from '../store/checkout/ConfirmationReducer';
 import type { RootState } from '../store/storeFactory';
 import { language, textsFor, type TextKey, type Texts } from '../theme/language';
 import { CustomNavigatorAction } from './CustomNavigatorAction';
@@ -22,6 +23,8 @@ interface TitledBar {
   countLine?: true;
   /** The back arrow pops through the navigation singleton instead of the screen's own stack. */
   backThroughSingleton?: true;
+  /** The back arrow does nothing while this holds. */
+  backBlocked?: (state: RootState) => boolean;
 }
 
 /** A bar whose parts are the screen's own, laid out like a titled bar. */
@@ -89,7 +92,7 @@ export const ROUTE_BARS: Readonly<Record<RouteName, RouteBar>> = {
   guestShippingAddress: { title: fixed(language.en.shippingAddressTitle) },
   guestEditAddress: { title: text('EditAddressTitle') },
   paymentScreen: { title: fixed('') },
-  confirmationScreen: { title: fixed('') },
+  confirmationScreen: { title: fixed(''), backBlocked: isPlacingOrderShown },
   writeReview: { title: text('writeReview2') },
   searchProductScreen: 'hidden',
   thankYouScreen: 'hidden',
@@ -97,6 +100,23 @@ export const ROUTE_BARS: Readonly<Record<RouteName, RouteBar>> = {
   filterProductScreen: { own: filterScreenBar },
   filterProductCategory: { own: filterOptionBar },
 };
+
+interface GuardedNavBarLeftProps {
+  onBackPress: () => void;
+  blocked: (state: RootState) => boolean;
+}
+
+/** The bar's left part whose arrow asks the state at the press whether it may go back. */
+function GuardedNavBarLeft({ onBackPress, blocked }: GuardedNavBarLeftProps) {
+  const store = useStore<RootState>();
+  return (
+    <NavBarLeft
+      onBackPress={() => {
+        if (!blocked(store.getState())) onBackPress();
+      }}
+    />
+  );
+}
 
 interface RouteBarTitleProps {
   bar: TitledBar;
@@ -182,7 +202,12 @@ export function createRouteBars(): (route: RouteName) => BarOptions | undefined 
         : () => navigation.pop();
       return {
         ...titledBarLayout,
-        headerLeft: () => <NavBarLeft onBackPress={back} />,
+        headerLeft: () =>
+          bar.backBlocked ? (
+            <GuardedNavBarLeft onBackPress={back} blocked={bar.backBlocked} />
+          ) : (
+            <NavBarLeft onBackPress={back} />
+          ),
         headerTitle: () => <RouteBarTitle bar={bar} params={params} />,
       };
     };

@@ -18,6 +18,7 @@ import { initialWriteReview } from './catalogue/WriteReviewReducer';
 import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
 import { initialConfirmation } from './checkout/ConfirmationReducer';
 import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
+import { initialPayment } from './checkout/PaymentReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
 type SliceKey = keyof RootState;
@@ -73,11 +74,12 @@ describe('storeFactory', () => {
       ['BillingReducer', initialBilling],
       ['ShippingReducer', initialShipping],
       ['ConfirmationReducer', initialConfirmation],
+      ['PaymentReducer', initialPayment],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
 
-    it.each<SliceKey>(['GuestShippingReducer', 'GuestEditAddressReducer', 'PaymentReducer'])(
+    it.each<SliceKey>(['GuestShippingReducer', 'GuestEditAddressReducer'])(
       'registers %s with an empty record',
       (key) => {
         expect(storeFactory().getState()[key]).toEqual({});

@@ -74,10 +74,12 @@ export function AddressBlock({ address, title, texts, onChange }: AddressBlockPr
 export interface CheckOutItemRowProps {
   item: CartInfoItem;
   texts: Texts;
+  /** The name's size; 15 unless a step says otherwise. */
+  titleSize?: number;
 }
 
 /** One cart line: picture, name, quantity, unit price, sub-total and options. */
-export function CheckOutItemRow({ item, texts }: CheckOutItemRowProps) {
+export function CheckOutItemRow({ item, texts, titleSize }: CheckOutItemRowProps) {
   const currency = fieldText(item.currency);
   return (
     <View style={styles.item} testID="checkOutItem">
@@ -89,7 +91,11 @@ export function CheckOutItemRow({ item, texts }: CheckOutItemRowProps) {
       />
       <View style={styles.itemDetails}>
         <View testID="itemTitle">
-          <CustomText style={styles.itemTitle}>{fieldText(item.item_title)}</CustomText>
+          <CustomText
+            style={[styles.itemTitle, titleSize !== undefined && { fontSize: titleSize }]}
+          >
+            {fieldText(item.item_title)}
+          </CustomText>
         </View>
         <View testID="itemQuantity">
           <CustomText style={styles.itemLine}>

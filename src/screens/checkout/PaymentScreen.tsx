@@ -1,5 +1,179 @@
-import { placeholderScreen } from '../../components/RoutePlaceholder';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-// Stands in until the screen itself is built.
-const PaymentScreen = placeholderScreen('paymentScreen');
-export default PaymentScreen;
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
+import { CustomText } from '../../components/CustomText';
+import { ImageRadioGroup } from '../../components/ImageRadioGroup';
+import { alerts } from '../../platform/alerts';
+import {
+  cartInfoRecord,
+  cartItemsOf,
+  couponCodeOf,
+  fieldText,
+  taxText,
+} from '../../store/checkout/cartInfoDisplay';
+import { showConfirmationStartUp } from '../../store/checkout/confirmationActions';
+import {
+  clearPaymentDetailData,
+  hitPaymentAndShippingMethodApi,
+} from '../../store/checkout/paymentActions';
+import type { AllAddress, PaymentMethod, ShippingMethod } from '../../store/checkout/types';
+import { recordsOf } from '../../store/records';
+import type { AppDispatch, RootState } from '../../store/storeFactory';
+import { appColor } from '../../theme/appColor';
+import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
+import { textsFor } from '../../theme/language';
+import { TotalsClosingSpace, TotalsPanel, type TotalsRow } from './TotalsPanel';
+
+const stepPicture = require('../../../assets/checkout_second.png');
+
+export interface PaymentScreenProps {
+  shippingAddress?: unknown;
+  billingAddress?: unknown;
+}
+
+interface Choice<Method> {
+  index: number;
+  method: Method;
+}
+
+const selectPayment = (state: RootState) => ({
+  ...state.PaymentReducer,
+  cartInfoData: state.CheckOutScreenReducer.cartInfoData,
+  selectedLanguage: state.ChangeLanguageReducer.selectedLanguage,
+});
+
+/** The second checkout step: a shipping and a payment method, then on to the confirmation. */
+export default function PaymentScreen({ shippingAddress, billingAddress }: PaymentScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { shippingMethod, paymentMethod, paymentLoading, cartInfoData, selectedLanguage } =
+    useSelector(selectPayment, shallowEqual);
+  const texts = textsFor(selectedLanguage);
+  const [collapsed, setCollapsed] = useState(true);
+  const [shippingChoice, setShippingChoice] = useState<Choice<ShippingMethod>>();
+  const [paymentChoice, setPaymentChoice] = useState<Choice<PaymentMethod>>();
+  const [allAddress] = useState<AllAddress>(() => ({
+    ShippingAddressObject: shippingAddress,
+    BillingAddressObject: billingAddress,
+  }));
+
+  // Before the first frame is drawn, so no list of an earlier visit shows.
+  useLayoutEffect(() => {
+    dispatch(clearPaymentDetailData());
+  }, [dispatch]);
+
+  const [totalAtOpening] = useState(() => cartInfoRecord(cartInfoData).grand_total);
+  useEffect(() => {
+    void dispatch(hitPaymentAndShippingMethodApi(allAddress.ShippingAddressObject, totalAtOpening));
+  }, [dispatch, allAddress, totalAtOpening]);
+
+  const onClickPay = () => {
+    dispatch(showConfirmationStartUp());
+    if (!shippingChoice) alerts.show(texts.pleaseSelectShipping);
+    else if (!paymentChoice) alerts.show(texts.pleaseSelectPayment);
+    else
+      CustomNavigatorAction.pushToConfirmationScreen(
+        'confirmationScreen',
+        allAddress,
+        shippingChoice.method,
+        paymentChoice.method,
+      );
+  };
+
+  if (paymentLoading) {
+    return (
+      <View style={styles.screen} testID="paymentScreen">
+        <View style={styles.spinner} testID="paymentSpinner">
+          <ActivityIndicator size="small" color={appColor.colorPrimary} />
+        </View>
+      </View>
+    );
+  }
+
+  const info = cartInfoRecord(cartInfoData);
+  const currency = fieldText(cartItemsOf(cartInfoData)[0]?.currency);
+  const shippingMethods = recordsOf<ShippingMethod>(shippingMethod);
+  const paymentMethods = recordsOf<PaymentMethod>(paymentMethod);
+  const couponCode = couponCodeOf(cartInfoData);
+  const rows: TotalsRow[] = [
+    {
+      label: texts.price,
+      value: `${currency} ${fieldText(info.sub_total)}`,
+      testID: 'totalsPrice',
+    },
+    { label: texts.tax, value: taxText(currency, info.tax), testID: 'totalsTax' },
+    {
+      label: texts.discount,
+      value: `${currency} ${fieldText(info.discount)}`,
+      testID: 'totalsDiscount',
+    },
+    ...(couponCode !== ''
+      ? [{ label: texts.promoCode, value: couponCode, testID: 'totalsPromoCode' }]
+      : []),
+  ];
+
+  return (
+    <View style={styles.screen} testID="paymentScreen">
+      <ScrollView showsVerticalScrollIndicator={false} testID="paymentScroll">
+        <View style={styles.stepBand}>
+          <Image
+            source={stepPicture}
+            style={styles.stepPicture}
+            resizeMode="contain"
+            testID="paymentStep"
+          />
+        </View>
+        <View style={styles.section} testID="shippingSection">
+          <CustomText style={styles.sectionTitle}>{texts.selectShipping}</CustomText>
+          <ImageRadioGroup
+            labels={shippingMethods.map(
+              (method) => `${fieldText(method.value)} (${currency}${fieldText(method.price)})`,
+            )}
+            selectedIndex={shippingChoice?.index ?? -1}
+            onSelect={(_label, index) =>
+              setShippingChoice({ index, method: shippingMethods[index] })
+            }
+            testID="shippingMethods"
+          />
+        </View>
+        <View style={styles.section} testID="paymentSection">
+          <CustomText style={styles.sectionTitle}>{texts.paymentMethod}</CustomText>
+          <ImageRadioGroup
+            labels={paymentMethods.map((method) => fieldText(method.value))}
+            selectedIndex={paymentChoice?.index ?? -1}
+            onSelect={(_label, index) => setPaymentChoice({ index, method: paymentMethods[index] })}
+            testID="paymentMethods"
+          />
+        </View>
+        <TotalsClosingSpace collapsed={collapsed} />
+      </ScrollView>
+      <TotalsPanel
+        collapsed={collapsed}
+        onToggle={() => setCollapsed((was) => !was)}
+        total={{
+          label: `${texts.total} (${fieldText(info.cart_items_count)} ${texts.items})`,
+          amount: `${currency} ${fieldText(info.grand_total)}`,
+        }}
+        buttonText={texts.placeOrder}
+        onButtonPress={onClickPay}
+        rows={rows}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The panel is placed from the window's height; what reaches past the screen is cut.
+  screen: { flex: 1, backgroundColor: appColor.formBg, overflow: 'hidden' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stepBand: {
+    height: 60,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepPicture: { height: 50, width: DEVICE_WIDTH - 40 },
+  section: { backgroundColor: 'white', marginTop: 10, padding: 10 },
+  sectionTitle: { fontSize: 16, color: 'black', marginBottom: 4 },
+});

@@ -31,12 +31,21 @@ export interface TotalsPanelProps {
   onButtonPress: () => void;
   /** The amounts shown under the bar while expanded. */
   rows: TotalsRow[];
+  /** The block of rows is as tall as its rows instead of a fixed 100. */
+  fitRows?: boolean;
+  /** Added to the distance off Android on displays with a home indicator. */
+  homeIndicatorExtra?: number;
 }
 
 /** The panel's top edge: a fixed distance above the usable height, plus the home-indicator inset elsewhere. */
-export const panelTop = (collapsed: boolean, bottomInset: number): number => {
+export const panelTop = (
+  collapsed: boolean,
+  bottomInset: number,
+  homeIndicatorExtra = 0,
+): number => {
   if (isAndroid()) return DEVICE_HEIGHT - ANDROID_DISTANCE[collapsed ? 'collapsed' : 'expanded'];
-  return DEVICE_HEIGHT - OTHER_DISTANCE[collapsed ? 'collapsed' : 'expanded'] - bottomInset;
+  const extra = bottomInset > 0 ? homeIndicatorExtra : 0;
+  return DEVICE_HEIGHT - OTHER_DISTANCE[collapsed ? 'collapsed' : 'expanded'] - bottomInset - extra;
 };
 
 /** The totals panel over the bottom of a checkout step: its bar, and the rows beneath. */
@@ -47,11 +56,16 @@ export function TotalsPanel({
   buttonText,
   onButtonPress,
   rows,
+  fitRows = false,
+  homeIndicatorExtra = 0,
 }: TotalsPanelProps) {
   // Outside a safe-area provider there is no inset to leave.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.panel, { top: panelTop(collapsed, bottomInset) }]} testID="totalsPanel">
+    <View
+      style={[styles.panel, { top: panelTop(collapsed, bottomInset, homeIndicatorExtra) }]}
+      testID="totalsPanel"
+    >
       <View style={styles.bar} testID="totalsBar">
         <Pressable
           accessibilityRole="button"
@@ -76,9 +90,13 @@ export function TotalsPanel({
           testID="totalsButton"
         />
       </View>
-      <View style={styles.rows} testID="totalsRows">
+      <View style={[styles.rows, fitRows && styles.fittedRows]} testID="totalsRows">
         {rows.map((row) => (
-          <View key={row.label} style={styles.row} testID={row.testID}>
+          <View
+            key={row.label}
+            style={[styles.row, fitRows && styles.fittedRow]}
+            testID={row.testID}
+          >
             <CustomText style={styles.rowLabel}>{row.label}</CustomText>
             <CustomText style={styles.rowValue}>{row.value}</CustomText>
           </View>
@@ -128,7 +146,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: appColor.lightGrey,
   },
+  fittedRows: { height: undefined, paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  fittedRow: { paddingVertical: 4 },
   rowLabel: { fontSize: 14, color: appColor.darkGrey },
   rowValue: { fontSize: 14, color: 'black' },
 });

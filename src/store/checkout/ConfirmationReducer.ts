@@ -47,3 +47,7 @@ export const ConfirmationReducer = createReducer(initialConfirmation, (builder) 
       },
     );
 });
+
+/** The order is being placed, as the screen shows it: back does nothing meanwhile. */
+export const isPlacingOrderShown = (state: { ConfirmationReducer: ConfirmationState }): boolean =>
+  state.ConfirmationReducer.apiLoading;
