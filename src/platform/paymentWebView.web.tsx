@@ -1,4 +1,4 @@
-import { createElement, useEffect, useId, useRef, type SyntheticEvent } from 'react';
+import { createElement, useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -30,7 +30,8 @@ function FramePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
   const frameName = `payment-${useId()}`;
   const form = useRef<HTMLFormElement>(null);
   const posted = useRef(false);
-  const lastReported = useRef<string | undefined>(undefined);
+  // Shown on the frame for the browser tests: the last address handed on.
+  const [lastReported, setLastReported] = useState('');
 
   // Once per opening: strict mode's second run of the effect finds it posted.
   useEffect(() => {
@@ -41,8 +42,8 @@ function FramePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const at = frameAddress(event.currentTarget);
-    if (at === undefined || at === BLANK || at === lastReported.current) return;
-    lastReported.current = at;
+    if (at === undefined || at === BLANK || at === lastReported) return;
+    setLastReported(at);
     onPageUrl(at);
   };
 
@@ -56,6 +57,7 @@ function FramePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
         data-testid={PAYMENT_WEB_VIEW_TEST_ID}
         data-javascript-enabled="true"
         data-dom-storage-enabled="true"
+        data-reported-url={lastReported}
       />
       <form ref={form} method="post" action={url} target={frameName} style={hidden} />
     </View>

@@ -110,12 +110,17 @@ export default function ThankYouScreen({
   return (
     <View style={styles.screen} testID="thankYouScreen">
       <ScrollView showsVerticalScrollIndicator={false} testID="thankYouScroll">
-        <View style={styles.band}>
+        <View style={styles.band} testID="thankYouBand">
           <CustomText style={styles.heading}>{texts.thankYou}</CustomText>
         </View>
 
         <View style={[styles.block, styles.centred]} testID="thankYouOrder">
-          <Image source={thankPicture} style={styles.thankPicture} resizeMode="contain" />
+          <Image
+            source={thankPicture}
+            style={styles.thankPicture}
+            resizeMode="contain"
+            testID="thankYouPicture"
+          />
           <CustomText style={styles.heading}>{texts.thankYou}</CustomText>
           <View testID="thankYouOrderLine">
             <CustomText style={styles.centredText}>
@@ -147,7 +152,12 @@ export default function ThankYouScreen({
           </View>
           <CustomText style={styles.title}>{texts.shippingMethod}</CustomText>
           <View style={styles.row} testID="thankYouShippingMethod">
-            <Image source={truckPicture} style={styles.truck} resizeMode="contain" />
+            <Image
+              source={truckPicture}
+              style={styles.truck}
+              resizeMode="contain"
+              testID="thankYouTruck"
+            />
             <CustomText style={styles.rowText}>
               {`${textIn(shippingMethod, 'value')}(${currency}${fieldText(info.shipping_amount)})`}
             </CustomText>
@@ -210,7 +220,7 @@ function AddressRow({ icon, testID, children }: AddressRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Icon set="material" name={icon} size={16} color="grey" />
-      <View style={styles.addressTextBox}>
+      <View style={styles.addressTextBox} testID={`${testID}Text`}>
         <CustomText style={styles.light}>{children}</CustomText>
       </View>
     </View>
@@ -236,6 +246,7 @@ function ThankYouItemRow({ item, texts }: ThankYouItemRowProps) {
           source={{ uri: fieldText(item.thumbnail_pic_url) }}
           style={styles.itemPicture}
           resizeMode="stretch"
+          testID="thankYouItemPicture"
         />
         <View style={styles.itemDetails}>
           <CustomText style={styles.itemTitle}>{fieldText(item.item_title)}</CustomText>
