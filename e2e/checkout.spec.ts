@@ -139,10 +139,14 @@ test('a guest adds 3 of a product, checks out as a guest, enters one address for
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await checkout(page).getByTestId('totalsButton').getByRole('button').click();
   await expect(shown(page, 'paymentScreen')).toBeVisible();
-  const params = JSON.parse((await shown(page, 'paymentScreen-params').textContent()) ?? '');
-  expect(params).toEqual({ shippingAddress: address, billingAddress: address });
+  // The payment step asks for the methods of the address just entered.
+  await expect(shown(page, 'paymentScreen').getByTestId('shippingMethodsRow0')).toBeVisible();
+  const asked = (await mock.log()).find(
+    (entry) => entry.path === '/restapi/cart/getshippingmethods/',
+  );
+  expect(asked?.query).toBe(`country_id=IT&zipcode=${address.postcode}`);
   await page.waitForTimeout(REPEAT_WINDOW_MS);
-  await shown(page, 'paymentScreen-pop').click();
+  await shown(page, 'navBarBack').click();
 
   await expect(checkout(page)).toBeVisible();
   await checkout(page).getByTestId('couponField').fill('SCONTO10');
