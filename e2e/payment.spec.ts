@@ -33,8 +33,6 @@ const button = (page: Page, screen: (page: Page) => ReturnType<typeof shown>) =>
   screen(page).getByTestId('totalsButton').getByRole('button');
 const requestsTo = async (mock: Mock, path: string): Promise<LoggedRequest[]> =>
   (await mock.log()).filter((entry) => entry.path === path);
-const paramsOf = async (page: Page, route: string) =>
-  JSON.parse((await shown(page, `${route}-params`).textContent()) ?? '');
 
 /** A guest whose records an earlier checkout stored, with three lines in the cart. */
 const asGuest = async (page: Page, mock: Mock) => {
@@ -124,16 +122,13 @@ test('a guest picks both methods, confirms cash on delivery and reaches the than
 
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await button(page, confirmation).click();
-  await expect(shown(page, 'thankYouScreen')).toBeVisible();
-  const params = await paramsOf(page, 'thankYouScreen');
-  expect(params.placeOrderApiResponse).toEqual({
-    status: 'success',
-    message: 'Ordine effettuato',
-    orderid: '100000040',
-    items_count: 3,
-    grand_total: '99.60',
-  });
-  expect(params.PaymentMethod).toEqual({ value: 'Contrassegno', code: 'cashondelivery' });
+  const thankYou = shown(page, 'thankYouScreen');
+  await expect(thankYou.getByTestId('thankYouOrderLine')).toHaveText(
+    'Il tuo Ordine con Order No. (100000040)',
+  );
+  await expect(thankYou.getByTestId('thankYouItemsCount')).toHaveText('Articoli3');
+  await expect(thankYou.getByTestId('thankYouGrandTotal')).toHaveText('Totale€99.60');
+  await expect(thankYou.getByTestId('thankYouPaymentMethod')).toHaveText(/Contrassegno$/);
   const placed = await requestsTo(mock, PLACE_ORDER);
   expect(placed).toHaveLength(1);
   expect(placed[0].body).toBe(
@@ -161,9 +156,13 @@ test('customer 42 pays by card: the order is placed and its payment page opens',
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await button(page, confirmation).click();
   await expect(shown(page, 'paymentWebViewScreen')).toBeVisible();
-  const params = await paramsOf(page, 'paymentWebViewScreen');
-  expect(params.paymentUrl).toMatch(/\/mpaypal\/index\/paypal\/\?orderid=100000040$/);
-  expect(params.userPaymentMethodCode).toBe('mpaypal');
+  await expect(page.frameLocator('[data-testid="paymentWebView"]').getByRole('heading')).toHaveText(
+    'Pagamento ordine 100000040',
+  );
+  const pages = await requestsTo(mock, '/mpaypal/index/paypal/');
+  expect(pages.map((entry) => [entry.method, entry.query])).toEqual([
+    ['POST', 'orderid=100000040'],
+  ]);
   const [placed] = await requestsTo(mock, PLACE_ORDER);
   expect(JSON.parse(placed.body)).toEqual({
     userbillingid: '12',

@@ -60,8 +60,9 @@ export const cart: RouteModule = async (app, { state }) => {
     if (typeof customerid !== 'string' || !Object.hasOwn(carts, customerid))
       return { status: 'error', message: 'Cliente sconosciuto' };
     const found = carts[customerid];
+    // An empty cart, as a completed order leaves it, sends no `product`.
     return found === null
-      ? { status: 'success', message: 'Nessun prodotto nel carrello' }
+      ? { status: 'success', message: 'Il carrello è vuoto' }
       : { status: 'success', message: found };
   });
 

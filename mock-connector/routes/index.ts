@@ -10,6 +10,7 @@ import { customer } from './customer';
 import { dashboard } from './dashboard';
 import { home } from './home';
 import { payment } from './payment';
+import { paymentPages } from './paymentPages';
 import { product } from './product';
 import { reviews } from './reviews';
 import { session } from './session';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   account,
   accountChanges,
   checkout,
+  paymentPages,
   addresses,
   analytics,
   payment,

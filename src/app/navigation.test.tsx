@@ -59,6 +59,14 @@ jest.mock('../screens/checkout/ConfirmationScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('confirmationScreen') };
 });
+jest.mock('../screens/checkout/ThankYouScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('thankYouScreen') };
+});
+jest.mock('../screens/checkout/PaymentWebViewScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('paymentWebViewScreen') };
+});
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>
   navigation.getCurrentOptions() as StackNavigationOptions | undefined;

@@ -55,6 +55,8 @@ export const glyphNames = {
     'ios-log-out-outline': 'log-out-outline',
     // The Android share glyph, renamed in Ionicons 5.
     'md-share': 'share-social',
+    // Ionicons 7 names the card glyph without the platform prefix.
+    'ios-card': 'card',
   },
   material: {
     search: 'search',

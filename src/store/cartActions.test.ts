@@ -7,6 +7,7 @@ import {
   getCartListFromLocalStorageList,
   hideCartIndicator,
   refreshCartList,
+  reloadServerCartOnDevice,
   removeCartItem,
   showCartIndicator,
   showCartScreenLoading,
@@ -14,7 +15,7 @@ import {
 import { cartLine, option, setUpCartTestbed } from './cartTestbed';
 import { signOut } from './dashboardActions';
 import { addEditRemoveFromCart } from './localCart';
-import type { CartList } from './types';
+import type { CartLine, CartList } from './types';
 
 const bed = setUpCartTestbed();
 const texts = language.en;
@@ -168,6 +169,49 @@ describe('copying the server cart', () => {
     expect([request.path, request.query]).toEqual([CHECKOUT_CART, query]);
     expect(cartState().cartItemList).toEqual(cart);
     expect(log.lines.join('\n')).not.toMatch(/customerid|42/);
+  });
+});
+
+describe('reloading the server cart onto the device after an order', () => {
+  const KEPT = '{"product":[],"symbol":"PRIMA"}';
+
+  it.each<[string, () => Promise<unknown>, string | undefined, string[]]>([
+    ['a cart with lines', async () => {}, 'lines', []],
+    ['an empty server cart', () => bed.mock.seed({ serverCarts: { '42': null } }), '', []],
+    ['"error"', () => bed.mock.seed({ serverCarts: {} }), KEPT, ['alert Cliente sconosciuto']],
+    [
+      'HTTP 500',
+      () => bed.mock.fault({ path: CHECKOUT_CART, kind: 'http500' }),
+      KEPT,
+      [`alert ${somethingWrong}`],
+    ],
+    [
+      'a message that is no text',
+      () => bed.mock.cannedReply({ path: CHECKOUT_CART, body: { status: 'error', message: {} } }),
+      KEPT,
+      [`alert ${somethingWrong}`],
+    ],
+  ])('on %s writes "cart" only, never the cart slice', async (_case, arrange, stored, alerts) => {
+    bed.device.seed({ cart: KEPT });
+    await arrange();
+    await bed.dispatch(reloadServerCartOnDevice('42'));
+    const written = bed.device.snapshot().cart;
+    if (stored === 'lines') expect(JSON.parse(written).product).toHaveLength(2);
+    else expect(written).toBe(stored);
+    expect(bed.events).toEqual(alerts);
+    expect(cartState().cartItemList).toBeNull();
+  });
+
+  it('writes after the cart jobs queued before its reply, and over what they left', async () => {
+    await bed.mock.fault({ path: CHECKOUT_CART, kind: 'hold' });
+    const reloading = bed.dispatch(reloadServerCartOnDevice('42'));
+    while ((await bed.mock.state()).waiting.length === 0);
+    await addEditRemoveFromCart(cartLine(), 'add', bed.dispatch, texts.addToCart, false, texts);
+    await bed.mock.release(CHECKOUT_CART);
+    await reloading;
+    expect(
+      JSON.parse(bed.device.snapshot().cart).product.map((line: CartLine) => line.sku),
+    ).toEqual(['SEDIA-01', 'MAGLIA-02-M-BLU']);
   });
 });
 

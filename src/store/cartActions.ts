@@ -29,6 +29,9 @@ export const refreshCartList = (): AppThunk<Promise<void>> =>
 const USER_ID_KEY = language.en.userId;
 const asText = (raw: string) => raw;
 
+const checkoutCartPath = (customerId: ConnectorId): string =>
+  `${CHECKOUT_CART_PATH}?customerid=${encodeURIComponent(String(customerId))}`;
+
 const storedCartOrNull = async (): Promise<CartList | null> => (await readStoredCart()) ?? null;
 
 /**
@@ -41,8 +44,7 @@ const storedCartOrNull = async (): Promise<CartList | null> => (await readStored
 export const getCartListFromApi =
   (customerId: ConnectorId): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const path = `${CHECKOUT_CART_PATH}?customerid=${encodeURIComponent(String(customerId))}`;
-    const reply = await replyOrFalse(ApiClient.GetApihit(path));
+    const reply = await replyOrFalse(ApiClient.GetApihit(checkoutCartPath(customerId)));
     const cart = await cartQueue.run(async (): Promise<CartList | null> => {
       const storedId = await readStored(USER_ID_KEY, asText, '');
       if (storedId !== String(customerId)) return storedCartOrNull();
@@ -60,6 +62,26 @@ export const getCartListFromApi =
       return copy;
     });
     dispatch({ type: types.Fetch_Cart_List, payload: cart });
+  };
+
+/**
+ * Puts the customer's server cart on the device after an order, leaving the
+ * cart slice as it is (empty) until a screen loads the cart. The write waits
+ * in the cart's queue behind the removal queued before the request; it lands
+ * whenever the reply comes, over whatever "cart" then holds.
+ */
+export const reloadServerCartOnDevice =
+  (customerId: ConnectorId): AppThunk<Promise<void>> =>
+  async () => {
+    const reply = await replyOrFalse(ApiClient.GetApihit(checkoutCartPath(customerId)));
+    if (!isSuccess(reply)) {
+      alertRefusal(reply);
+      return;
+    }
+    const copy = isCartList(reply.message) ? reply.message : null;
+    await cartQueue
+      .run(() => deviceStore.setItem(CART_KEY, copy ? JSON.stringify(copy) : ''))
+      .catch(() => logger.info('The server cart could not be written to the device'));
   };
 
 /**

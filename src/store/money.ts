@@ -61,3 +61,22 @@ export const subTotalText = (quantity: unknown, unitPrice: unknown): string => {
     return '';
   return lineAmountText(unitCents(String(unitPrice)) * quantityOf(quantity));
 };
+
+// A whole decimal number and nothing else: "2.0000", "19.9", ".5"; commas dropped.
+const WHOLE_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+const fullDecimal = (value: unknown): number | undefined => {
+  const text = String(value).replaceAll(',', '');
+  return WHOLE_DECIMAL.test(text) ? Number(text) : undefined;
+};
+
+/**
+ * A line's sub-total from its quantity and unit price, each read whole as a
+ * decimal number ("2.0000" is 2, "3 pezzi" is nothing), in whole cents:
+ * 3 × "19.9" is 59.7. Empty when either value is not a number.
+ */
+export const fullSubTotalText = (quantity: unknown, unitPrice: unknown): string => {
+  const count = fullDecimal(quantity);
+  if (count === undefined || fullDecimal(unitPrice) === undefined) return '';
+  return lineAmountText(Math.round(count * unitCents(String(unitPrice))));
+};

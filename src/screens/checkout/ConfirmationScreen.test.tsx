@@ -17,6 +17,16 @@ import { initialDashBoardData } from '../../store/DashBoardData';
 import { DEVICE_HEIGHT } from '../../theme/DeviceDimensions';
 import { language } from '../../theme/language';
 
+// The next steps show the parameters they were opened with.
+jest.mock('./ThankYouScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('thankYouScreen') };
+});
+jest.mock('./PaymentWebViewScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('paymentWebViewScreen') };
+});
+
 const texts = language.en;
 const CART_INFO = '/restapi/cart/getCartInfo';
 const PLACE_ORDER = '/restapi/cart/placeOrder';

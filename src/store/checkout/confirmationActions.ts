@@ -1,4 +1,4 @@
-import { ApiClient, type JsonRecord } from '../../api/ApiClient';
+import { ApiClient, type ApiResult, type JsonRecord } from '../../api/ApiClient';
 import { buildSettings } from '../../api/settings';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
@@ -173,3 +173,39 @@ export const payPalPaymentSuccess = (): AppThunk => (dispatch) => {
   }
   thankYou(flow, lastSuccess);
 };
+
+/**
+ * The quote's payment page reached its success page ("paypal_express"): only
+ * now is the order placed, with the request the confirmation prepared, under
+ * the same guard as `placeOrder`. A refusal or no reply returns home and
+ * says so; the page's payment stays as the store has it.
+ */
+export const completeQuotePayment =
+  (placeOrderData: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (placing) return;
+    const current = flow;
+    // A garbled request is not sent: it counts as no reply.
+    let reply: ApiResult = false;
+    if (isRecord(placeOrderData)) {
+      placing = true;
+      reply = await replyOrFalse(
+        ApiClient.PostApiWithRawData(PLACE_ORDER_PATH, placeOrderData as JsonRecord),
+      );
+      placing = false;
+    }
+    if (isRecord(reply) && reply.status === 'success') {
+      const result = reply as PlaceOrderResult;
+      current.lastSuccess = result;
+      dispatch({
+        type: types.Place_Order_SuccessFull,
+        payload: result,
+        paymentMethod: current.paymentMethod,
+      });
+      thankYou(current, result);
+      return;
+    }
+    CustomNavigatorAction.popToTop();
+    if (isRecord(reply) && reply.status === 'error') alertRefusal(reply);
+    else alerts.show(SOMETHING_WRONG);
+  };

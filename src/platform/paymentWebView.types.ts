@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+export interface PaymentWebViewProps {
+  /** The payment page, requested by POST with an empty body. */
+  url: string;
+  /** The address of each page the view reaches, the first one included. */
+  onPageUrl(url: string): void;
+}
+
+export interface PaymentWebViewModule {
+  PaymentWebView: ComponentType<PaymentWebViewProps>;
+}
+
+export const PAYMENT_WEB_VIEW_TEST_ID = 'paymentWebView';
