@@ -17,6 +17,8 @@ import { initialWishlist } from './catalogue/WishlistReducer';
 import { initialWriteReview } from './catalogue/WriteReviewReducer';
 import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
 import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
+import { initialGuestEditAddress } from './checkout/GuestEditAddressReducer';
+import { initialGuestShipping } from './checkout/GuestShippingReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
 type SliceKey = keyof RootState;
@@ -71,18 +73,18 @@ describe('storeFactory', () => {
       ['ContactUsReducer', initialContactUs],
       ['BillingReducer', initialBilling],
       ['ShippingReducer', initialShipping],
+      ['GuestShippingReducer', initialGuestShipping],
+      ['GuestEditAddressReducer', initialGuestEditAddress],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
 
-    it.each<SliceKey>([
-      'GuestShippingReducer',
-      'GuestEditAddressReducer',
-      'PaymentReducer',
-      'ConfirmationReducer',
-    ])('registers %s with an empty record', (key) => {
-      expect(storeFactory().getState()[key]).toEqual({});
-    });
+    it.each<SliceKey>(['PaymentReducer', 'ConfirmationReducer'])(
+      'registers %s with an empty record',
+      (key) => {
+        expect(storeFactory().getState()[key]).toEqual({});
+      },
+    );
 
     it('takes the slices it is given and starts the others from their initial records', () => {
       const state = storeFactory({ modalReducer: shownError }).getState();

@@ -181,10 +181,11 @@ describe('the address book', () => {
     ],
     [
       'a language change',
-      (frame) =>
-        act(() =>
-          frame.store.dispatch({ type: types.On_Change_Language, changeLanguage: texts.hindi }),
-        ),
+      (frame) => {
+        act(() => {
+          frame.store.dispatch({ type: types.On_Change_Language, changeLanguage: texts.hindi });
+        });
+      },
       1,
     ],
     [

@@ -135,7 +135,8 @@ export const formOf = (route: RouteName) => {
     has: (testID: string) => form().queryByTestId(testID) !== null,
     pick: (picker: 'addressCountry' | 'addressRegion', row: string) => {
       fireEvent.press(within(form().getByTestId(picker)).getAllByText(/./)[0]);
-      fireEvent.press(screen.getByText(row));
+      // The list's row, not a button that already shows the same name.
+      fireEvent.press(screen.getAllByText(row).at(-1)!);
     },
     buttonText,
     box: (testID: string) => form().getByTestId(testID),

@@ -12,7 +12,7 @@ import mockSettings from '../../../mock-connector/settings.json';
 import { installBuildSettings } from '../../api/settings';
 import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { pressOwnPop, wait } from '../../app/frameTestUtils';
+import { wait } from '../../app/frameTestUtils';
 import HomeScreen from '../../app/HomeScreen';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../app/screenTestbed';
@@ -243,7 +243,8 @@ describe('the guest billing form', () => {
     expect(frame.routeNames()).toEqual(['products', 'guestAddAddress', 'guestShippingAddress']);
     expect(frame.store.getState().CheckOutScreenReducer.BillingObject).toBeUndefined();
 
-    act(() => pressOwnPop('guestShippingAddress'));
+    // The shipping form's back arrow, the top one of the stacked bars.
+    act(() => fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!));
     wait(REPEAT_WINDOW_MS);
     expect(frame.routeNames()).toEqual(['products', 'guestAddAddress']);
     expect(form().getByTestId('addressFirstName').props.editable).toBe(true);
