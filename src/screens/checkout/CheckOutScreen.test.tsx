@@ -18,6 +18,12 @@ import { DEVICE_HEIGHT } from '../../theme/DeviceDimensions';
 import { language } from '../../theme/language';
 import { resetCheckOutHeld } from './CheckOutScreen';
 
+// The guest editing screen stands in as a placeholder showing what it was given.
+jest.mock('./GuestEditAddressScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('guestEditAddress') };
+});
+
 const texts = language.en;
 const CART_INFO = '/restapi/cart/getCartInfo';
 const ADDRESS = '/restapi/customer/getaddress/';
