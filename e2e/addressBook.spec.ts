@@ -11,6 +11,9 @@ const EDIT = '/restapi/customer/editCustomerAddress';
 const SET_ADDRESS = '/restapi/customer/setaddress';
 
 const where = (entry: LoggedRequest) => entry.path + (entry.query && `?${entry.query}`);
+/** The connector requests of the log, pictures left out. */
+const requests = async (mock: { log: () => Promise<LoggedRequest[]> }) =>
+  (await mock.log()).filter((entry) => entry.path.startsWith('/restapi/')).map(where);
 const sentTo = (log: LoggedRequest[], path: string) => log.filter((entry) => entry.path === path);
 
 test.beforeEach(async ({ page, mock }) => {
@@ -29,6 +32,13 @@ const rowOf = (page: Page, street: string) =>
   book(page).getByTestId('addressRow').filter({ hasText: street });
 /** The top form: the book stays in the page under it. */
 const form = (page: Page, route: string) => page.getByTestId(route).last();
+/** Whether a box shows its ticked picture. */
+const ticked = (page: Page, route: string, box: string) =>
+  expect.poll(async () =>
+    (
+      await form(page, route).getByTestId(`${box}Image`).locator('img').getAttribute('src')
+    )?.includes('checkbox_on'),
+  );
 const saveButton = (page: Page, route: string) =>
   form(page, route).getByTestId('addressSave').getByRole('button');
 
@@ -64,6 +74,21 @@ test('customer 42’s book from checkout: its sections; "Cancella" and "Si" dele
     'Indirizzo Alternativo',
   ]);
   await expect(rowOf(page, 'Via Roma 1')).toContainText('Via Roma 1 Roma Italia');
+  // The list takes the upper 87% of the screen, the add button's band the rest.
+  const screenBox = (await book(page).boundingBox())!;
+  const list = (await book(page).getByTestId('addressListArea').boundingBox())!;
+  const band = (await book(page).getByTestId('addressAddArea').boundingBox())!;
+  expect(screenBox.y + screenBox.height).toBeCloseTo(page.viewportSize()!.height, 0);
+  expect(list.height).toBeCloseTo(screenBox.height * 0.87, 0);
+  expect(band.y).toBeCloseTo(list.y + list.height, 0);
+  expect(band.height).toBeCloseTo(screenBox.height * 0.13, 0);
+  const header = (await book(page).getByTestId('addressSectionHeader').first().boundingBox())!;
+  expect(header.height).toBeCloseTo(40, 0);
+  // The address line is half the window wide and wraps.
+  const line = await rowOf(page, 'Via Nassa 5')
+    .getByText('Via Nassa 5, Lugano, Svizzera')
+    .boundingBox();
+  expect(line!.width).toBeCloseTo(page.viewportSize()!.width / 2, 0);
   await expect(rowOf(page, 'Via Verdi 3')).toContainText('Via Verdi 3, Milano, Italia');
   await expect(book(page).getByText('Cancella', { exact: true })).toHaveCount(3);
   await expect(book(page).getByText('Modifica', { exact: true })).toHaveCount(5);
@@ -72,7 +97,7 @@ test('customer 42’s book from checkout: its sections; "Cancella" and "Si" dele
   await deleteVerdi(page);
   await expect(rowOf(page, 'Via Verdi 3')).toHaveCount(0);
   await expect(book(page).getByTestId('addressRow')).toHaveCount(4);
-  expect((await mock.log()).map(where)).toEqual([`${DELETE}?addressId=33`, `${ADDRESS}?userid=42`]);
+  expect(await requests(mock)).toEqual([`${DELETE}?addressId=33`, `${ADDRESS}?userid=42`]);
 });
 
 test('a deletion answered 500 is still followed by the book read again; the row stays', async ({
@@ -84,7 +109,7 @@ test('a deletion answered 500 is still followed by the book read again; the row 
   await mock.clearLog();
   await deleteVerdi(page);
   await expect
-    .poll(async () => (await mock.log()).map(where))
+    .poll(() => requests(mock))
     .toEqual([`${DELETE}?addressId=33`, `${ADDRESS}?userid=42`]);
   await expect(page.getByText("Vuoi davvero cancellare l'indirizzo?")).toHaveCount(0);
   await expect(rowOf(page, 'Via Verdi 3')).toHaveCount(1);
@@ -106,17 +131,15 @@ test('"Modifica" on Via Roma 1: the billing box ticked; saved unchanged it goes 
 }) => {
   await editRoma(page);
   const edit = form(page, 'editAddress');
-  await expect(edit.getByTestId('defaultBillingBox')).toBeChecked();
-  await expect(edit.getByTestId('defaultShippingBox')).not.toBeChecked();
+  await ticked(page, 'editAddress', 'defaultBillingBox').toBe(true);
+  await ticked(page, 'editAddress', 'defaultShippingBox').toBe(false);
   await expect(edit.getByTestId('addressCountry')).toContainText('Italia');
   await mock.clearLog();
   await saveButton(page, 'editAddress').click();
 
   await expect(page.getByTestId('editAddress')).toHaveCount(0);
   await expect(book(page)).toBeVisible();
-  await expect
-    .poll(async () => (await mock.log()).map(where))
-    .toEqual([EDIT, `${ADDRESS}?userid=42`]);
+  await expect.poll(() => requests(mock)).toEqual([EDIT, `${ADDRESS}?userid=42`]);
   const [saved] = sentTo(await mock.log(), EDIT);
   expect(JSON.parse(saved.body)).toEqual({
     addressId: '32',
@@ -154,7 +177,7 @@ test('an edit answered 500 says "Errore del server"; the form stays with its val
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await expect(shown(page, 'editAddress')).toBeVisible();
   await expect(form(page, 'editAddress').getByTestId('addressCity')).toHaveValue('Ostia');
-  expect((await mock.log()).map(where)).toEqual([EDIT]);
+  expect(await requests(mock)).toEqual([EDIT]);
 });
 
 const NEW_ADDRESS = {
@@ -174,8 +197,8 @@ const addNew = async (page: Page) => {
   await expect(shown(page, 'addNewAddress')).toBeVisible();
   const add = form(page, 'addNewAddress');
   await expect(add.getByTestId('addressCountry')).toContainText('Paese');
-  await expect(add.getByTestId('defaultBillingBox')).not.toBeChecked();
-  await expect(add.getByTestId('defaultShippingBox')).not.toBeChecked();
+  await ticked(page, 'addNewAddress', 'defaultBillingBox').toBe(false);
+  await ticked(page, 'addNewAddress', 'defaultShippingBox').toBe(false);
   await add.getByTestId('addressCountry').click();
   await page.getByText('Italia', { exact: true }).last().click();
   await add.getByTestId('addressRegion').click();
@@ -185,7 +208,7 @@ const addNew = async (page: Page) => {
   for (const [testID, text] of Object.entries(NEW_ADDRESS))
     await add.getByTestId(testID).fill(text);
   await add.getByTestId('defaultBillingBox').click();
-  await expect(add.getByTestId('defaultBillingBox')).toBeChecked();
+  await ticked(page, 'addNewAddress', 'defaultBillingBox').toBe(true);
 };
 
 test('"Aggiungi Indirizzo" with only "Usa come predefinito" ticked adds the new default billing address', async ({
@@ -230,7 +253,7 @@ test('a new address refused with "CAP non valido" says so and keeps every value'
   await expect(add.getByTestId('snackBar')).toHaveText('CAP non valido');
   for (const [testID, text] of Object.entries(NEW_ADDRESS))
     await expect(add.getByTestId(testID)).toHaveValue(text);
-  await expect(add.getByTestId('defaultBillingBox')).toBeChecked();
+  await ticked(page, 'addNewAddress', 'defaultBillingBox').toBe(true);
   await expect(add.getByTestId('addressRegion')).toContainText('Milano');
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await expect(shown(page, 'addNewAddress')).toBeVisible();

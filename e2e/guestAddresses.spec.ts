@@ -133,7 +133,7 @@ test('a guest without the box enters a separate shipping address and returns to 
     email: 'anna@example.it',
     is_default_billing: 0,
     is_default_shipping: 1,
-    region_id: 59,
+    region_id: '59',
   });
   expect(await stored(page, BILLING_KEY)).toMatchObject({
     is_default_billing: 1,

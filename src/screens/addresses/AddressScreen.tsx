@@ -159,7 +159,7 @@ export default function AddressScreen() {
 
   return (
     <View style={styles.screen} testID="addressScreen">
-      <View style={styles.listArea}>
+      <View style={styles.listArea} testID="addressListArea">
         <SectionList
           sections={sections}
           keyExtractor={(address, index) => `${shownText(address.id)}-${index}`}
@@ -185,7 +185,7 @@ export default function AddressScreen() {
           testID="addressList"
         />
       </View>
-      <View style={styles.buttonArea}>
+      <View style={styles.buttonArea} testID="addressAddArea">
         <CustomButton
           text={texts.addAddress}
           buttonStyle={styles.addButton}
@@ -206,7 +206,16 @@ export default function AddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.formBg },
+  // In the browser the stack's card grows with its content; the list scrolls
+  // inside itself, so the screen fills the card instead.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: appColor.formBg,
+  },
   listArea: { flex: 87 },
   buttonArea: { flex: 13, justifyContent: 'center', paddingHorizontal: 15 },
   addButton: { backgroundColor: appColor.colorPrimary },
