@@ -186,3 +186,76 @@ describe('setaddress', () => {
     expect((await save(body, contentType))[0]).toBe(400);
   });
 });
+
+describe('editCustomerAddress', () => {
+  const EDIT = '/restapi/customer/editCustomerAddress';
+  const edit = async (body: unknown) => {
+    const response = await fetch(bed.connector.url + EDIT, {
+      method: 'POST',
+      headers: { ...storeHeaders, Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return [response.status, await response.json()];
+  };
+  const { userid: _userid, ...changed } = entry({ street: 'Via Manzoni 7' });
+  const fiveBook = async () => {
+    const samples = (await bed.mock.state()).data.addressBookSamples as Record<string, unknown>;
+    await bed.mock.seed({
+      customer: { signedInId: 42 },
+      addressBooks: { 42: samples.bookOfFive },
+    });
+  };
+
+  it('changes the address in place, keeping its id and place in the book', async () => {
+    await fiveBook();
+    const { region_id: _picked, em_cf: _taxCode, ...head } = changed as Record<string, unknown>;
+    const typed = { ...head, is_default_billing: 0, is_default_shipping: 0 };
+    const body = { addressId: '34', addressData: { ...typed, region: 'Toscana', em_cf: 'X' } };
+    expect(await edit(body)).toEqual([200, ok]);
+    const { alladdress } = await book('42');
+    expect(ids(alladdress)).toEqual(['33', '34', '35']);
+    expect(alladdress[1]).toEqual({
+      id: '34',
+      firstname: 'Luca',
+      lastname: 'Marino',
+      email: 'luca.marino@example.it',
+      street: 'Via Manzoni 7',
+      city: 'Milano',
+      postcode: '20121',
+      telephone: '3471234567',
+      em_cf: 'X',
+      country_id: 'IT',
+      country_name: 'Italia',
+      region: 'Toscana',
+      is_default_billing: 0,
+      is_default_shipping: 0,
+    });
+  });
+
+  it('moves the default roles to the edited address, a picked region with its name', async () => {
+    await fiveBook();
+    expect(await edit({ addressId: '33', addressData: changed })).toEqual([200, ok]);
+    const { currentAddress, alladdress } = await book('42');
+    expect(ids(currentAddress)).toEqual(['33']);
+    expect(currentAddress[0]).toMatchObject({ region: 'Milano', region_id: '58' });
+    expect(ids(alladdress)).toEqual(['31', '32', '34', '35']);
+  });
+
+  it.each<[string, unknown]>([
+    ['an address of no book', { addressId: '12', addressData: changed }],
+    ['an unknown id', { addressId: '99', addressData: changed }],
+    ['a numeric id', { addressId: 33, addressData: changed }],
+    [
+      'a region of another country',
+      { addressId: '33', addressData: { ...changed, country_id: 'CH' } },
+    ],
+    ['an entry with userid', { addressId: '33', addressData: entry() }],
+    ['the keys the other way round', { addressData: changed, addressId: '33' }],
+    ['no entry', { addressId: '33' }],
+  ])('answers "error" to %s and changes nothing', async (_case, body) => {
+    await fiveBook();
+    const before = await book('42');
+    expect(await edit(body)).toEqual([200, refused]);
+    expect(await book('42')).toEqual(before);
+  });
+});

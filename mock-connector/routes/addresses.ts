@@ -124,7 +124,7 @@ const nextAddressId = (state: MockState): number =>
 
 const refusal = (message: string) => ({ status: 'error', message });
 
-/** The country list and saving addresses into the signed-in customer's book. */
+/** The country list, and saving and changing addresses of the signed-in customer's book. */
 export const addresses: RouteModule = async (app, { state }) => {
   app.addHook('preHandler', requireSession(state));
 
@@ -182,6 +182,56 @@ export const addresses: RouteModule = async (app, { state }) => {
         });
       });
       return { status: 'success', message: 'Indirizzo salvato' };
+    },
+  );
+
+  // One address of the signed-in customer's book changed in place; the entry
+  // is setaddress's without `userid`.
+  app.post(
+    '/restapi/customer/editCustomerAddress',
+    { preHandler: requireJsonPost },
+    async (request, reply) => {
+      const { parsed } = receivedBody(request);
+      const body = parsed.type === 'json' ? parsed.value : undefined;
+      if (!isRecord(body)) return reply.code(400).send(refusal('the body must be a JSON object'));
+      if (Object.keys(body).join() !== 'addressId,addressData')
+        return refusal("I campi vanno dati in quest'ordine: addressId, addressData");
+      const customerId = signedInCustomer(state, request);
+      if (customerId === null) return refusal('Cliente sconosciuto');
+      const { addressId, addressData: entry } = body;
+      if (!isText(addressId)) return refusal('Campo non valido: addressId');
+      if (isRecord(entry) && 'userid' in entry) return refusal('Campo non valido: userid');
+      const read = readEntry(state, entry);
+      if ('problem' in read) return refusal(read.problem);
+      const book = editableBook(state, customerId);
+      const index = book.findIndex((address) => String(address.id) === addressId);
+      if (index < 0) return refusal('Indirizzo sconosciuto');
+      const changed = entry as Json;
+      const { country, region } = read;
+      // A new default takes its role from the address that held it.
+      for (const other of book) {
+        if (other === book[index]) continue;
+        if (changed.is_default_billing === 1) other.is_default_billing = 0;
+        if (changed.is_default_shipping === 1) other.is_default_shipping = 0;
+      }
+      book[index] = {
+        id: book[index].id,
+        firstname: changed.firstname,
+        lastname: changed.lastname,
+        email: changed.email,
+        street: changed.street,
+        city: changed.city,
+        postcode: changed.postcode,
+        telephone: changed.telephone,
+        em_cf: changed.em_cf,
+        country_id: country.value,
+        country_name: country.name,
+        region: region ? region.name : changed.region,
+        ...(region && { region_id: changed.region_id }),
+        is_default_billing: changed.is_default_billing,
+        is_default_shipping: changed.is_default_shipping,
+      };
+      return { status: 'success', message: 'Indirizzo aggiornato' };
     },
   );
 };

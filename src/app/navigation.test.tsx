@@ -21,7 +21,7 @@ import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
 // These cases are about the stack itself: the cart, the reviews, the sign-in,
-// the profile, the order screens and checkout stand in as plain placeholders
+// the profile, the order screens, checkout and the address forms stand in as plain placeholders
 // showing their parameters, without loading or moving of their own.
 jest.mock('../screens/catalogue/CartScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
@@ -66,6 +66,18 @@ jest.mock('../screens/checkout/ThankYouScreen', () => {
 jest.mock('../screens/checkout/PaymentWebViewScreen', () => {
   const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentWebViewScreen') };
+});
+jest.mock('../screens/addresses/AddNewAddressScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('addNewAddress') };
+});
+jest.mock('../screens/addresses/EditAddressScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('editAddress') };
+});
+jest.mock('../screens/checkout/GuestEditAddressScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('guestEditAddress') };
 });
 
 const currentOptions = (navigation: NavigationContainerRef<ParamListBase>) =>

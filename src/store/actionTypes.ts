@@ -248,3 +248,4 @@ export const Product_Detail_Server_Error = 'Product_Detail_Server_Error';
 export const Search_Product_Detail_Requested = 'Search_Product_Detail_Requested';
 export const Clear_Shipping_Save_Success = 'Clear_Shipping_Save_Success';
 export const Clear_Guest_Billing_Address_Data = 'Clear_Guest_Billing_Address_Data';
+export const Clear_Guest_Edit_Picks = 'Clear_Guest_Edit_Picks';

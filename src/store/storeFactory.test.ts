@@ -19,6 +19,8 @@ import { initialCheckOutScreen } from './checkout/CheckOutScreenReducer';
 import { initialConfirmation } from './checkout/ConfirmationReducer';
 import { initialGuestAddAddress } from './checkout/GuestAddAddressReducer';
 import { initialPayment } from './checkout/PaymentReducer';
+import { initialGuestEditAddress } from './checkout/GuestEditAddressReducer';
+import { initialGuestShipping } from './checkout/GuestShippingReducer';
 import { storeFactory, type AppThunk, type RootState } from './storeFactory';
 
 type SliceKey = keyof RootState;
@@ -75,16 +77,11 @@ describe('storeFactory', () => {
       ['ShippingReducer', initialShipping],
       ['ConfirmationReducer', initialConfirmation],
       ['PaymentReducer', initialPayment],
+      ['GuestShippingReducer', initialGuestShipping],
+      ['GuestEditAddressReducer', initialGuestEditAddress],
     ])('starts %s from its initial record', (key, initial) => {
       expect(storeFactory().getState()[key]).toEqual(initial);
     });
-
-    it.each<SliceKey>(['GuestShippingReducer', 'GuestEditAddressReducer'])(
-      'registers %s with an empty record',
-      (key) => {
-        expect(storeFactory().getState()[key]).toEqual({});
-      },
-    );
 
     it('takes the slices it is given and starts the others from their initial records', () => {
       const state = storeFactory({ modalReducer: shownError }).getState();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
@@ -140,6 +140,10 @@ export interface AddressFormProps {
   initialValues?: Partial<TypedAddress>;
   /** Told of every change of a typed value, for a form that keeps them beyond its opening. */
   onTyped?: (name: TypedField, text: string) => void;
+  /** Keeps every label above its field from the start (forms that open filled). */
+  showPlaceHolder?: boolean;
+  /** Drawn below the save button, inside the scroll view. */
+  footer?: ReactNode;
 }
 
 const EMPTY: TypedAddress = {
@@ -220,6 +224,8 @@ export function AddressForm({
   nextKeys,
   initialValues,
   onTyped,
+  showPlaceHolder,
+  footer,
 }: AddressFormProps) {
   const [typed, setTyped] = useState<TypedAddress>(() => ({ ...EMPTY, ...initialValues }));
   const fields = useRef<Partial<Record<TypedField, CustomTextInputHandle | null>>>({});
@@ -256,6 +262,7 @@ export function AddressForm({
         fields.current[name] = handle;
       }}
       placeholder={label}
+      showPlaceHolder={showPlaceHolder}
       value={typed[name]}
       keyboardType={keyboardType}
       maxLength={maxLength}
@@ -340,6 +347,7 @@ export function AddressForm({
           style={styles.saveHolder}
           testID="addressSave"
         />
+        {footer}
       </ScrollViewSmart>
       <SnackBar visible={picker.snackVisible} text={picker.snackText} position="bottom" />
     </View>

@@ -1,6 +1,7 @@
-// For tests of the address forms: the home frame over the mock connector, a
-// session on the device, and the stack operations and plain actions noted in
-// one list, in the order they happened.
+// For the component tests of the address book and the address forms: the home
+// frame over a store that notes every plain action, the mock connector over
+// HTTP, a device store double and the fake clock, with helpers that reach the
+// newest screen of a route (lower screens stay mounted).
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -8,7 +9,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import mockSettings from '../../../mock-connector/settings.json';
@@ -17,27 +19,45 @@ import { settle } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { wait } from '../../app/frameTestUtils';
 import HomeScreen from '../../app/HomeScreen';
-import { setUpScreenTestbed, type ScreenTestbed } from '../../app/screenTestbed';
+import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
+import type { RouteName } from '../../app/routes';
+import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { SESSION } from '../../store/cartTestbed';
 import { rootReducer } from '../../store/rootReducer';
 
-export interface AddressFormTestbed extends ScreenTestbed {
-  device: DeviceStoreDouble;
-  /** "pop 2", "push shippingAddress", action types…; emptied before each test. */
+export interface AddressFormTestbed {
+  bed: ReturnType<typeof setUpScreenTestbed>;
+  /** The device store double of the running test. */
+  device: () => DeviceStoreDouble;
+  /** Plain action types and the navigation singleton's pushes and pops, in order. */
   seen: string[];
+  /** Starts the device store afresh with `values` besides the session. */
+  storeOnDevice: (values: Record<string, string>) => void;
 }
 
-type NotedOperation = 'push' | 'pop';
+type NotedOperation = 'push' | 'pushAddress' | 'pushWithAddressObject' | 'pop';
 
-/** Registers the jest hooks; `stored` joins the session on the device. */
+/**
+ * Registers the jest hooks; `stored` is what the device holds besides the
+ * session before each test, `noted` the stack operations that join `seen`.
+ */
 export const setUpAddressFormTestbed = (
-  noted: readonly NotedOperation[],
   stored: Record<string, string> = {},
+  noted: readonly NotedOperation[] = ['push', 'pushAddress', 'pushWithAddressObject', 'pop'],
 ): AddressFormTestbed => {
-  const bed = setUpScreenTestbed(SESSION.token) as AddressFormTestbed;
-  bed.seen = [];
+  const bed = setUpScreenTestbed(SESSION.token);
+  let device: DeviceStoreDouble | undefined;
   let restoreSettings: () => void;
+  const testbed: AddressFormTestbed = {
+    bed,
+    device: () => device!,
+    seen: [],
+    storeOnDevice: (values) => {
+      device?.restore();
+      device = createDeviceStoreDouble({ header: JSON.stringify(SESSION), ...values }).install();
+    },
+  };
 
   beforeAll(() => {
     restoreSettings = installBuildSettings({ clientToken: mockSettings.clientToken });
@@ -45,13 +65,14 @@ export const setUpAddressFormTestbed = (
   afterAll(() => restoreSettings());
 
   beforeEach(() => {
-    bed.device = createDeviceStoreDouble({ header: JSON.stringify(SESSION), ...stored }).install();
+    testbed.storeOnDevice(stored);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    bed.seen.length = 0;
+    testbed.seen.length = 0;
     for (const name of noted) {
       const real = nav[name] as (...args: unknown[]) => void;
       jest.spyOn(nav, name).mockImplementation((...args: unknown[]) => {
-        bed.seen.push(`${name} ${args.join(' ')}`.trim());
+        const shown = args.filter((arg) => typeof arg !== 'object');
+        testbed.seen.push(`${name} ${shown.join(' ')}`.trim());
         real(...args);
       });
     }
@@ -61,10 +82,11 @@ export const setUpAddressFormTestbed = (
     await settle();
     jest.useRealTimers();
     jest.restoreAllMocks();
-    bed.device.restore();
+    device?.restore();
+    device = undefined;
   });
 
-  return bed;
+  return testbed;
 };
 
 /** The home frame over a store that notes every plain action in `seen`. */
@@ -89,4 +111,50 @@ export const renderNoting = (seen: string[]) => {
   return { store, routeNames: () => stack().routes.map((route) => route.name) };
 };
 
-export type NotingFrame = ReturnType<typeof renderNoting>;
+export type Frame = ReturnType<typeof renderNoting>;
+
+/** Runs a stack operation and lets the repeat window pass. */
+export const navigate = (operation: () => void) => {
+  act(operation);
+  wait(REPEAT_WINDOW_MS);
+};
+
+/** The newest screen of the route. */
+export const top = (route: RouteName) =>
+  within(screen.getAllByTestId(route, { includeHiddenElements: true }).at(-1)!);
+
+/** Helpers on the form of the newest screen of `route`. */
+export const formOf = (route: RouteName) => {
+  const form = () => top(route);
+  const buttonText = (picker: string) => {
+    // The button's text comes before the arrow's glyph.
+    const [text] = within(form().getByTestId(picker)).getAllByText(/./);
+    return { text: text.props.children, color: StyleSheet.flatten(text.props.style).color };
+  };
+  return {
+    form,
+    type: (testID: string, text: string) => fireEvent.changeText(form().getByTestId(testID), text),
+    valueOf: (testID: string) => form().getByTestId(testID).props.value,
+    has: (testID: string) => form().queryByTestId(testID) !== null,
+    pick: (picker: 'addressCountry' | 'addressRegion', row: string) => {
+      fireEvent.press(within(form().getByTestId(picker)).getAllByText(/./)[0]);
+      // The list's row, not a button that already shows the same name.
+      fireEvent.press(screen.getAllByText(row).at(-1)!);
+    },
+    buttonText,
+    box: (testID: string) => form().getByTestId(testID),
+    ticked: (testID: string) => form().getByTestId(testID).props.accessibilityState.checked,
+    // The forms read the device store before they hand the values over.
+    save: async () => {
+      await act(async () => {
+        fireEvent.press(within(form().getByTestId('addressSave')).getByRole('button'));
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      await settle();
+    },
+    snack: () => {
+      const bar = form().queryByTestId('snackBar');
+      return bar && within(bar).getByText(/./).props.children;
+    },
+  };
+};

@@ -5,17 +5,16 @@ import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import type { DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
 import { lucaEntry } from '../../store/addresses/addressTestValues';
 import { initialBilling } from '../../store/addresses/BillingReducer';
-import { SESSION } from '../../store/cartTestbed';
 import { appColor } from '../../theme/appColor';
 import { language } from '../../theme/language';
 import {
   renderNoting as renderNotingInto,
   setUpAddressFormTestbed,
-  type NotingFrame,
+  type Frame,
 } from './addressFormTestbed';
 
 const texts = language.en;
@@ -24,17 +23,16 @@ const COUNTRIES = '/restapi/customer/getcountries/';
 const ADDRESS = '/restapi/customer/getaddress/';
 const STORED = { [texts.userId]: '77', [texts.email]: 'luca.marino@example.it' };
 
-const bed = setUpAddressFormTestbed(['pop'], STORED);
-const { seen } = bed;
+const testbed = setUpAddressFormTestbed(STORED, ['pop']);
+const { bed, seen } = testbed;
 let device: DeviceStoreDouble;
 
 beforeEach(async () => {
   await bed.mock.seed({ customer: { signedInId: '77' } });
-  device = bed.device;
+  device = testbed.device();
 });
 
 const renderNoting = () => renderNotingInto(seen);
-type Frame = NotingFrame;
 
 /** The billing step opened (on a new frame unless given one), its countries arrived. */
 const openBilling = async (shown?: Frame): Promise<Frame> => {
@@ -299,7 +297,8 @@ describe('the billing step', () => {
 
   it('sends the empty e-mail and no userid when the device holds neither', async () => {
     device.restore();
-    device = bed.device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
+    testbed.storeOnDevice({});
+    device = testbed.device();
     await openBilling();
     pick('addressCountry', 'Italia');
     pick('addressRegion', 'Milano');

@@ -23,6 +23,11 @@ jest.mock('./PaymentScreen', () => {
   const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentScreen') };
 });
+// The guest editing screen stands in as a placeholder showing what it was given.
+jest.mock('./GuestEditAddressScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  return { __esModule: true, default: placeholderScreen('guestEditAddress') };
+});
 
 const texts = language.en;
 const CART_INFO = '/restapi/cart/getCartInfo';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { pressOwnPop, wait } from '../../app/frameTestUtils';
+import { wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
@@ -11,24 +11,23 @@ import { language } from '../../theme/language';
 import {
   renderNoting as renderNotingInto,
   setUpAddressFormTestbed,
-  type NotingFrame,
+  type Frame,
 } from '../addresses/addressFormTestbed';
 import { resetGuestAddAddressHeld } from './GuestAddAddressForm';
 
 const texts = language.en;
 const COUNTRIES = '/restapi/customer/getcountries/';
 
-const bed = setUpAddressFormTestbed(['push', 'pop']);
-const { seen } = bed;
+const testbed = setUpAddressFormTestbed({}, ['push', 'pop']);
+const { bed, seen } = testbed;
 let device: DeviceStoreDouble;
 
 beforeEach(() => {
-  device = bed.device;
+  device = testbed.device();
   resetGuestAddAddressHeld();
 });
 
 const renderNoting = () => renderNotingInto(seen);
-type Frame = NotingFrame;
 
 /** The guest form opened (on a new frame unless given one), its countries arrived. */
 const openForm = async (shown?: Frame): Promise<Frame> => {
@@ -191,7 +190,8 @@ describe('the guest billing form', () => {
     expect(frame.routeNames()).toEqual(['products', 'guestAddAddress', 'guestShippingAddress']);
     expect(frame.store.getState().CheckOutScreenReducer.BillingObject).toBeUndefined();
 
-    act(() => pressOwnPop('guestShippingAddress'));
+    // The shipping form's back arrow, the top one of the stacked bars.
+    act(() => fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!));
     wait(REPEAT_WINDOW_MS);
     expect(frame.routeNames()).toEqual(['products', 'guestAddAddress']);
     expect(form().getByTestId('addressFirstName').props.editable).toBe(true);
