@@ -1,17 +1,17 @@
-import { deviceStore } from '../../platform/deviceStore';
-import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
-import { firstFailedCheck } from '../addresses/addressChecks';
 import { loadCountries } from '../addresses/countryList';
-import type { Country, Region } from '../addresses/types';
 import type { AppThunk } from '../storeFactory';
-import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY, readGuestAddress } from './guestAddress';
+import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from './guestAddress';
+import {
+  bothGuestRecords,
+  countryPick,
+  regionPick,
+  snackDismissal,
+  startedAndChecked,
+  written,
+  type SaveTexts,
+} from './guestAddressSteps';
 import type { GuestAddressRecord, GuestBillingValues } from './types';
-
-type SaveTexts = Pick<
-  Texts,
-  'emptyFields' | 'invalidEmail' | 'invalidMobileNumber' | 'somethingWrong'
->;
 
 const CHECK_TYPES = {
   empty: types.Empty_Billing_Fields,
@@ -23,15 +23,9 @@ const CHECK_TYPES = {
 export const getCountries = (): AppThunk<Promise<void>> => (dispatch) =>
   loadCountries(dispatch, { keep: true });
 
-export const onClickCountry =
-  (country: Country): AppThunk =>
-  (dispatch) =>
-    void dispatch({ type: types.On_Guest_Click_Country, data: country });
+export const onClickCountry = countryPick(types.On_Guest_Click_Country);
 
-export const onClickState =
-  (region: Region): AppThunk =>
-  (dispatch) =>
-    void dispatch({ type: types.On_Guest_Click_State, payload: region });
+export const onClickState = regionPick(types.On_Guest_Click_State);
 
 export const onGuestShippingChecked = (): AppThunk => (dispatch) =>
   void dispatch({ type: types.On_Click_Guest_ShippingCheck });
@@ -39,8 +33,7 @@ export const onGuestShippingChecked = (): AppThunk => (dispatch) =>
 export const onGuestShippingUnChecked = (): AppThunk => (dispatch) =>
   void dispatch({ type: types.On_Click_Guest_ShippingUnCheck });
 
-export const DismissSnackBar = (): AppThunk => (dispatch) =>
-  void dispatch({ type: types.Billing_Dismiss_SnackBar });
+export const DismissSnackBar = snackDismissal(types.Billing_Dismiss_SnackBar);
 
 /** Empties the values handed to the shipping form once it has been opened for them. */
 export const ClearGuestBillingAddressData = (): AppThunk => (dispatch) =>
@@ -78,8 +71,6 @@ export const guestAddressOf = (
   };
 };
 
-const READ_FAILED = Symbol('read failed');
-
 /**
  * Saves the guest's billing address on the device: with the box ticked as
  * the shipping address too, handing both records as read back to checkout;
@@ -89,20 +80,15 @@ const READ_FAILED = Symbol('read failed');
 export const onSaveClickGuestNewAddAddress =
   (values: GuestBillingValues, regionPicked: boolean, texts: SaveTexts): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: types.On_Click_Guest_Save_Address });
-    // The region checked is the name, picked or typed.
-    const failed = firstFailedCheck({ ...values, state: values.stateName }, CHECK_TYPES, texts);
-    if (failed) {
-      dispatch(failed);
+    if (!startedAndChecked(dispatch, types.On_Click_Guest_Save_Address, values, CHECK_TYPES, texts))
       return;
-    }
     const fail = () =>
       dispatch({ type: types.Empty_Billing_Fields, payload: texts.somethingWrong });
-    const record = JSON.stringify({ address: guestAddressOf(values, regionPicked) });
-    try {
-      await deviceStore.setItem(GUEST_BILLING_KEY, record);
-      if (values.checkShipping) await deviceStore.setItem(GUEST_SHIPPING_KEY, record);
-    } catch {
+    const record = guestAddressOf(values, regionPicked);
+    if (
+      !(await written(GUEST_BILLING_KEY, record)) ||
+      (values.checkShipping && !(await written(GUEST_SHIPPING_KEY, record)))
+    ) {
       fail();
       return;
     }
@@ -110,19 +96,15 @@ export const onSaveClickGuestNewAddAddress =
       dispatch({ type: types.Save_Guest_User_Billing_Address, payload: values });
       return;
     }
-    // Issued together; the device store completes them in this order.
-    const [billing, shipping] = await Promise.all([
-      readGuestAddress(GUEST_BILLING_KEY, READ_FAILED),
-      readGuestAddress(GUEST_SHIPPING_KEY, READ_FAILED),
-    ]);
-    if (typeof billing !== 'object' || typeof shipping !== 'object') {
+    const both = await bothGuestRecords();
+    if (!both) {
       fail();
       return;
     }
     dispatch({ type: types.Save_Guest_User_Address });
     dispatch({
       type: types.Guest_user_Shipping_And_Billing_Address_Object,
-      billingPayload: billing,
-      shippingPayload: shipping,
+      billingPayload: both.billing,
+      shippingPayload: both.shipping,
     });
   };

@@ -1,19 +1,18 @@
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { deviceStore } from '../../platform/deviceStore';
-import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
-import { firstFailedCheck } from '../addresses/addressChecks';
 import { loadCountries } from '../addresses/countryList';
-import type { Country, Region } from '../addresses/types';
 import type { AppThunk } from '../storeFactory';
 import type { NumberLike } from '../types';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY, readGuestAddress } from './guestAddress';
+import {
+  countryPick,
+  regionPick,
+  snackDismissal,
+  startedAndChecked,
+  written,
+  type SaveTexts,
+} from './guestAddressSteps';
 import type { GuestAddressRecord } from './types';
-
-type SaveTexts = Pick<
-  Texts,
-  'emptyFields' | 'invalidEmail' | 'invalidMobileNumber' | 'somethingWrong'
->;
 
 /** Which stored record the editing screen changes. */
 export type GuestAddressKey = 'Billing' | 'Shipping';
@@ -49,18 +48,11 @@ const CHECK_TYPES = {
 export const getCountries = (): AppThunk<Promise<void>> => (dispatch) =>
   loadCountries(dispatch, { keep: false });
 
-export const onEditGuestClickCountry =
-  (country: Country): AppThunk =>
-  (dispatch) =>
-    void dispatch({ type: types.On_Click_Guest_Edit_Country, data: country });
+export const onEditGuestClickCountry = countryPick(types.On_Click_Guest_Edit_Country);
 
-export const onEditGuestClickState =
-  (region: Region): AppThunk =>
-  (dispatch) =>
-    void dispatch({ type: types.On_Guest_Edit_Click_State, payload: region });
+export const onEditGuestClickState = regionPick(types.On_Guest_Edit_Click_State);
 
-export const DismissSnackBar = (): AppThunk => (dispatch) =>
-  void dispatch({ type: types.Billing_Dismiss_SnackBar });
+export const DismissSnackBar = snackDismissal(types.Billing_Dismiss_SnackBar);
 
 /** Empties the country and region picked at an earlier opening. */
 export const ClearGuestEditPicks = (): AppThunk => (dispatch) =>
@@ -89,16 +81,6 @@ export const guestEditRecordOf = (values: GuestEditValues): GuestAddressRecord =
 
 const READ_FAILED = Symbol('read failed');
 
-/** Writes a guest record; answers whether it was stored. */
-const written = async (key: string, address: GuestAddressRecord): Promise<boolean> => {
-  try {
-    await deviceStore.setItem(key, JSON.stringify({ address }));
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 /**
  * Saves an edited guest address on the device and hands it to checkout. The
  * shipping record is written, handed over and the screen closed; a billing
@@ -109,13 +91,16 @@ const written = async (key: string, address: GuestAddressRecord): Promise<boolea
 export const onEditClickGuestNewAddAddress =
   (values: GuestEditValues, _regionFlag: boolean, texts: SaveTexts): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: types.On_Click_Guest_Edit_Save_Address });
-    // The region checked is the name, picked or typed.
-    const failed = firstFailedCheck({ ...values, state: values.stateName }, CHECK_TYPES, texts);
-    if (failed) {
-      dispatch(failed);
+    if (
+      !startedAndChecked(
+        dispatch,
+        types.On_Click_Guest_Edit_Save_Address,
+        values,
+        CHECK_TYPES,
+        texts,
+      )
+    )
       return;
-    }
     const record = guestEditRecordOf(values);
     if (values.key === 'Shipping') {
       if (!(await written(GUEST_SHIPPING_KEY, record))) {

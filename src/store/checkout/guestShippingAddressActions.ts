@@ -1,17 +1,17 @@
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { deviceStore } from '../../platform/deviceStore';
-import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
-import { firstFailedCheck } from '../addresses/addressChecks';
-import type { Country, Region } from '../addresses/types';
 import type { AppThunk } from '../storeFactory';
-import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY, readGuestAddress } from './guestAddress';
+import { GUEST_SHIPPING_KEY } from './guestAddress';
+import {
+  bothGuestRecords,
+  countryPick,
+  regionPick,
+  snackDismissal,
+  startedAndChecked,
+  written,
+  type SaveTexts,
+} from './guestAddressSteps';
 import type { GuestAddressRecord } from './types';
-
-type SaveTexts = Pick<
-  Texts,
-  'emptyFields' | 'invalidEmail' | 'invalidMobileNumber' | 'somethingWrong'
->;
 
 /** What the guest shipping form hands to its save, keys in this order. */
 export interface GuestShippingValues {
@@ -37,18 +37,11 @@ const CHECK_TYPES = {
   mobile: types.Invalid_Shipping_Mobile_Number,
 };
 
-export const onClickGuestShippingCountry =
-  (country: Country): AppThunk =>
-  (dispatch) =>
-    void dispatch({ type: types.On_Click_Guest_Shipping_Country, data: country });
+export const onClickGuestShippingCountry = countryPick(types.On_Click_Guest_Shipping_Country);
 
-export const onClickGuestShippingState =
-  (region: Region): AppThunk =>
-  (dispatch) =>
-    void dispatch({ type: types.On_Click_Guest_Shipping_State, payload: region });
+export const onClickGuestShippingState = regionPick(types.On_Click_Guest_Shipping_State);
 
-export const DismissSnackBar = (): AppThunk => (dispatch) =>
-  void dispatch({ type: types.Shipping_Dismiss_SnackBar });
+export const DismissSnackBar = snackDismissal(types.Shipping_Dismiss_SnackBar);
 
 /** The shipping record kept on the device, keys in their order; exactly one region key. */
 export const guestShippingRecordOf = (
@@ -70,8 +63,6 @@ export const guestShippingRecordOf = (
   em_cf: values.em_cf,
 });
 
-const READ_FAILED = Symbol('read failed');
-
 /**
  * Saves the guest's shipping address on the device and hands both stored
  * records, as read back, to checkout, closing this form and the billing form
@@ -81,35 +72,32 @@ const READ_FAILED = Symbol('read failed');
 export const onSaveGuestUserShippingAddress =
   (values: GuestShippingValues, regionPicked: boolean, texts: SaveTexts): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: types.On_Click_Guest_Shipping_Save_Address });
-    // The region checked is the name, picked or typed; the e-mail is not checked.
-    const failed = firstFailedCheck({ ...values, state: values.stateName }, CHECK_TYPES, texts);
-    if (failed) {
-      dispatch(failed);
+    // The e-mail is not checked.
+    if (
+      !startedAndChecked(
+        dispatch,
+        types.On_Click_Guest_Shipping_Save_Address,
+        values,
+        CHECK_TYPES,
+        texts,
+      )
+    )
       return;
-    }
     const fail = () =>
       dispatch({ type: types.Empty_Shipping_Fields, payload: texts.somethingWrong });
-    const record = JSON.stringify({ address: guestShippingRecordOf(values, regionPicked) });
-    try {
-      await deviceStore.setItem(GUEST_SHIPPING_KEY, record);
-    } catch {
+    if (!(await written(GUEST_SHIPPING_KEY, guestShippingRecordOf(values, regionPicked)))) {
       fail();
       return;
     }
-    // Issued together; the device store completes them in this order.
-    const [billing, shipping] = await Promise.all([
-      readGuestAddress(GUEST_BILLING_KEY, READ_FAILED),
-      readGuestAddress(GUEST_SHIPPING_KEY, READ_FAILED),
-    ]);
-    if (typeof billing !== 'object' || typeof shipping !== 'object') {
+    const both = await bothGuestRecords();
+    if (!both) {
       fail();
       return;
     }
     dispatch({
       type: types.Guest_user_Shipping_And_Billing_Address_Object,
-      billingPayload: billing,
-      shippingPayload: shipping,
+      billingPayload: both.billing,
+      shippingPayload: both.shipping,
     });
     CustomNavigatorAction.pop(2);
   };
