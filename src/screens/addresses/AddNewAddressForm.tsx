@@ -17,6 +17,7 @@ import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { textsFor } from '../../theme/language';
 import { AddressForm, readAddressSlice, type AddressFormEntry, type NextKeys } from './AddressForm';
 import { billingFieldMap } from './addressFieldMaps';
+import { customerAddressValues } from './customerAddressValues';
 import { readStoredCustomer } from './storedCustomer';
 
 /** A space as high as the open keyboard, so that it never covers the save button. */
@@ -55,24 +56,14 @@ export function AddNewAddressForm({ nextKeys }: AddNewAddressFormProps) {
   const shipping = slice.shippingChecked;
 
   const save = (form: AddressFormEntry, regionFromList: boolean) =>
-    void customer.then(({ userid, email }) =>
+    void customer.then((stored) =>
       dispatch(
         onSaveClickNewAddAddress(
           {
-            firstName: form.firstName,
-            lastName: form.lastName,
-            email,
-            country: form.country,
-            state: form.state,
-            city: form.city,
-            address: form.address,
-            pinCode: form.pinCode,
-            userid,
-            mobileNumber: form.mobileNumber,
+            ...customerAddressValues(form, stored),
             checkBilling: billing,
             checkShipping: shipping,
             isBillingStateArraySizeAvailable: regionFromList,
-            em_cf: form.em_cf,
           },
           regionFromList,
           texts,

@@ -14,6 +14,7 @@ import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { textsFor } from '../../theme/language';
 import { AddressForm, readAddressSlice, type AddressFormEntry } from './AddressForm';
 import { billingFieldMap } from './addressFieldMaps';
+import { customerAddressValues } from './customerAddressValues';
 import { readStoredCustomer } from './storedCustomer';
 
 /**
@@ -38,23 +39,13 @@ export function BillingAddressForm() {
   const toggle = () => void dispatch(checked ? onShippingUnChecked() : onShippingChecked());
 
   const save = (form: AddressFormEntry, regionFromList: boolean) =>
-    void customer.then(({ userid, email }) =>
+    void customer.then((stored) =>
       dispatch(
         onSaveUserAddress(
           {
-            firstName: form.firstName,
-            lastName: form.lastName,
-            email,
-            country: form.country,
-            state: form.state,
-            city: form.city,
-            address: form.address,
-            pinCode: form.pinCode,
-            userid,
-            mobileNumber: form.mobileNumber,
+            ...customerAddressValues(form, stored),
             checkShipping: checked,
             isBillingStateArraySizeAvailable: regionFromList,
-            em_cf: form.em_cf,
           },
           regionFromList,
           texts,

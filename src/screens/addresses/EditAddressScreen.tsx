@@ -1,10 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import type { RouteScreenProps } from '../../app/routes';
-import { ClearBillingData, getCountries } from '../../store/addresses/billingAddressActions';
 import {
   DismissSnackBar,
   onBillingChecked,
@@ -15,12 +11,9 @@ import {
 import type { Address } from '../../store/addresses/types';
 import { readNumber } from '../../store/numberLike';
 import { isRecord } from '../../store/records';
-import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { EditAddressForm } from './EditAddressForm';
-import { useSnackTimer } from './useSnackTimer';
-
-const SNACK_MS = 6000;
+import { useAddressFormScreen } from './useAddressFormScreen';
 
 export interface EditAddressScreenProps extends Partial<RouteScreenProps> {
   /** The address of the book's row. */
@@ -39,41 +32,16 @@ export const startingBoxes = (address: Partial<Address>) => {
 
 /** Changes one address of the book; its bar comes with the route. */
 export default function EditAddressScreen({ AddressData }: EditAddressScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const slice = useSelector((state: RootState) => state.BillingReducer);
-  const selectedLanguage = useSelector(
-    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
-  );
   const address: Partial<Address> = isRecord(AddressData) ? AddressData : {};
 
-  // Before the first paint, once per opening: the slice starts afresh (no
-  // region list or pick of a form left earlier), then the boxes take the
-  // address's roles.
-  const opened = useRef(address);
-  useLayoutEffect(() => {
-    dispatch(ClearBillingData());
-    void dispatch(getCountries());
-    const boxes = startingBoxes(opened.current);
-    dispatch(boxes.billing ? onBillingChecked() : onBillingUnChecked());
-    dispatch(boxes.shipping ? onShippingChecked() : onShippingUnChecked());
-  }, [dispatch]);
-
-  useSnackTimer(
-    slice.validationSnackIsVisible,
-    [slice, selectedLanguage],
-    SNACK_MS,
-    DismissSnackBar,
-  );
-
-  // The creator pops nothing: this is the save's one pop.
-  const drawn = useRef(false);
-  useEffect(() => {
-    if (!drawn.current) {
-      drawn.current = true;
-      return;
-    }
-    if (slice.saveAddressSuccess) CustomNavigatorAction.pop();
-  }, [slice, selectedLanguage]);
+  // Once the slice starts afresh, the boxes take the address's roles of the opening.
+  useAddressFormScreen(DismissSnackBar, () => {
+    const boxes = startingBoxes(address);
+    return [
+      boxes.billing ? onBillingChecked() : onBillingUnChecked(),
+      boxes.shipping ? onShippingChecked() : onShippingUnChecked(),
+    ];
+  });
 
   return (
     <View style={styles.screen} testID="editAddress">

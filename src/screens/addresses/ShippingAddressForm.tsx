@@ -12,6 +12,7 @@ import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { textsFor } from '../../theme/language';
 import { AddressForm, readAddressSlice, type AddressFormEntry } from './AddressForm';
 import { shippingFieldMap } from './addressFieldMaps';
+import { customerAddressValues } from './customerAddressValues';
 import { readStoredCustomer, readStoredUserId } from './storedCustomer';
 
 export interface ShippingAddressFormProps {
@@ -44,19 +45,7 @@ export function ShippingAddressForm({ onSaveSent }: ShippingAddressFormProps) {
       return dispatch(
         onSaveUserShippingAndBillingAddress(
           billingValues,
-          {
-            firstName: form.firstName,
-            lastName: form.lastName,
-            email,
-            country: form.country,
-            state: form.state,
-            city: form.city,
-            address: form.address,
-            pinCode: form.pinCode,
-            userid,
-            mobileNumber: form.mobileNumber,
-            em_cf: form.em_cf,
-          },
+          customerAddressValues(form, { userid, email }),
           regionFromList,
           texts,
         ),

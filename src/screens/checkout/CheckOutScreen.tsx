@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
@@ -14,7 +14,6 @@ import {
   couponCodeOf,
   fieldText,
   hasCartItemsKey,
-  taxText,
 } from '../../store/checkout/cartInfoDisplay';
 import {
   ApplyCouponCode,
@@ -39,8 +38,16 @@ import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
 import { language, textsFor } from '../../theme/language';
+import {
+  BlockingLayer,
+  frameStyles,
+  StepBand,
+  StepLoading,
+  totalLine,
+  totalsRows,
+} from './CheckOutFrame';
 import { AddAddressButton, AddressBlock, CheckOutItemRow } from './CheckOutParts';
-import { TotalsClosingSpace, TotalsPanel, type TotalsRow } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_first.png');
 
@@ -151,34 +158,13 @@ export default function CheckOutScreen() {
   };
 
   if (checkOutLoading) {
-    return (
-      <View style={styles.screen} testID="checkOutScreen">
-        <View style={styles.spinner} testID="checkOutSpinner">
-          <ActivityIndicator size="small" color={appColor.colorPrimary} />
-        </View>
-      </View>
-    );
+    return <StepLoading testID="checkOutScreen" spinnerTestID="checkOutSpinner" />;
   }
 
   const info = cartInfoRecord(cartInfoData);
   const currency = fieldText(info.currency);
   const items = cartItemsOf(cartInfoData);
-  const rows: TotalsRow[] = [
-    {
-      label: texts.price,
-      value: `${currency} ${fieldText(info.sub_total)}`,
-      testID: 'totalsPrice',
-    },
-    { label: texts.tax, value: taxText(currency, info.tax), testID: 'totalsTax' },
-    {
-      label: texts.discount,
-      value: `${currency} ${fieldText(info.discount)}`,
-      testID: 'totalsDiscount',
-    },
-    ...(couponCode !== ''
-      ? [{ label: texts.promoCode, value: couponCode, testID: 'totalsPromoCode' }]
-      : []),
-  ];
+  const rows = totalsRows(texts, currency, info, couponCode);
 
   const addresses = signedIn ? (
     currentAddress.length === 0 ? (
@@ -235,20 +221,13 @@ export default function CheckOutScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="checkOutScreen">
+    <View style={frameStyles.screen} testID="checkOutScreen">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         testID="checkOutScroll"
       >
-        <View style={styles.stepBand}>
-          <Image
-            source={stepPicture}
-            style={styles.stepPicture}
-            resizeMode="contain"
-            testID="checkOutStep"
-          />
-        </View>
+        <StepBand source={stepPicture} testID="checkOutStep" />
         <View testID="checkOutAddresses">{addresses}</View>
         <View style={styles.section} testID="checkOutProducts">
           <CustomText style={styles.sectionTitle}>{texts.products}</CustomText>
@@ -285,42 +264,17 @@ export default function CheckOutScreen() {
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
-        total={
-          hasCartItemsKey(cartInfoData)
-            ? {
-                label: `${texts.total} (${fieldText(info.cart_items_count)} ${texts.items})`,
-                amount: `${currency} ${fieldText(info.grand_total)}`,
-              }
-            : undefined
-        }
+        total={hasCartItemsKey(cartInfoData) ? totalLine(texts, info, currency) : undefined}
         buttonText={texts.confirmOrder}
         onButtonPress={onClickPay}
         rows={rows}
       />
-      {apiLoader ? (
-        <View
-          style={styles.blockingLayer}
-          onStartShouldSetResponder={() => true}
-          testID="checkOutApiLoader"
-        >
-          <ActivityIndicator size="small" color={appColor.colorPrimary} />
-        </View>
-      ) : null}
+      {apiLoader ? <BlockingLayer testID="checkOutApiLoader" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The panel is placed from the window's height; what reaches past the screen is cut.
-  screen: { flex: 1, backgroundColor: appColor.formBg, overflow: 'hidden' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stepBand: {
-    height: 60,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepPicture: { height: 50, width: DEVICE_WIDTH - 40 },
   section: { backgroundColor: 'white', marginTop: 10, padding: 10 },
   sectionTitle: { fontSize: 16, color: 'black', marginBottom: 8 },
   couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -335,14 +289,4 @@ const styles = StyleSheet.create({
   },
   couponButtonBox: { flex: 1, marginLeft: 10 },
   couponButton: { backgroundColor: appColor.colorPrimary },
-  blockingLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { backButton } from '../../platform/backButton';
@@ -10,7 +10,6 @@ import {
   cartItemsOf,
   couponCodeOf,
   fieldText,
-  taxText,
 } from '../../store/checkout/cartInfoDisplay';
 import {
   CONFIRMATION_CART_INFO_PATH,
@@ -23,11 +22,17 @@ import { isPlacingOrderShown } from '../../store/checkout/ConfirmationReducer';
 import type { AllAddress, PaymentMethod, ShippingMethod } from '../../store/checkout/types';
 import { isRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
-import { appColor } from '../../theme/appColor';
-import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
 import { language, textsFor } from '../../theme/language';
+import {
+  BlockingLayer,
+  frameStyles,
+  StepBand,
+  StepLoading,
+  totalLine,
+  totalsRows,
+} from './CheckOutFrame';
 import { CheckOutItemRow } from './CheckOutParts';
-import { TotalsClosingSpace, TotalsPanel, type TotalsRow } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_third.png');
 
@@ -101,13 +106,7 @@ export default function ConfirmationScreen({
   };
 
   if (confirmationLoading) {
-    return (
-      <View style={styles.screen} testID="confirmationScreen">
-        <View style={styles.spinner} testID="confirmationSpinner">
-          <ActivityIndicator size="small" color={appColor.colorPrimary} />
-        </View>
-      </View>
-    );
+    return <StepLoading testID="confirmationScreen" spinnerTestID="confirmationSpinner" />;
   }
 
   const info = cartInfoRecord(cartInfoData);
@@ -116,39 +115,18 @@ export default function ConfirmationScreen({
   const currency = fieldText(items[0]?.currency);
   const couponCode = couponCodeOf(cartInfoData);
   const code = isRecord(paymentMethod) ? fieldText(paymentMethod.code) : '';
-  const rows: TotalsRow[] = [
-    {
-      label: texts.price,
-      value: `${currency} ${fieldText(info.sub_total)}`,
-      testID: 'totalsPrice',
-    },
-    { label: texts.tax, value: taxText(currency, info.tax), testID: 'totalsTax' },
-    {
-      label: texts.discount,
-      value: `${currency} ${fieldText(info.discount)}`,
-      testID: 'totalsDiscount',
-    },
+  const rows = totalsRows(texts, currency, info, couponCode, [
     {
       label: texts.shippingCharges,
       value: `${currency} ${fieldText(info.shipping_amount)}`,
       testID: 'totalsShipping',
     },
-    ...(couponCode !== ''
-      ? [{ label: texts.promoCode, value: couponCode, testID: 'totalsPromoCode' }]
-      : []),
-  ];
+  ]);
 
   return (
-    <View style={styles.screen} testID="confirmationScreen">
+    <View style={frameStyles.screen} testID="confirmationScreen">
       <ScrollView showsVerticalScrollIndicator={false} testID="confirmationScroll">
-        <View style={styles.stepBand}>
-          <Image
-            source={stepPicture}
-            style={styles.stepPicture}
-            resizeMode="contain"
-            testID="confirmationStep"
-          />
-        </View>
+        <StepBand source={stepPicture} testID="confirmationStep" />
         <View style={styles.section} testID="confirmationProducts">
           {items.map((item, at) => (
             <CheckOutItemRow key={at} item={item} texts={texts} titleSize={17} />
@@ -159,52 +137,18 @@ export default function ConfirmationScreen({
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
-        total={{
-          label: `${texts.total} (${fieldText(info.cart_items_count)} ${texts.items})`,
-          amount: `${currency} ${fieldText(info.grand_total)}`,
-        }}
+        total={totalLine(texts, info, currency)}
         buttonText={code === 'cashondelivery' ? texts.codPay : texts.pay}
         onButtonPress={onClickPay}
         rows={rows}
         fitRows
         homeIndicatorExtra={HOME_INDICATOR_EXTRA}
       />
-      {apiLoading ? (
-        <View
-          style={styles.blockingLayer}
-          onStartShouldSetResponder={() => true}
-          testID="confirmationApiLoader"
-        >
-          <ActivityIndicator size="small" color={appColor.colorPrimary} />
-        </View>
-      ) : null}
+      {apiLoading ? <BlockingLayer testID="confirmationApiLoader" raised /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The panel is placed from the window's height; what reaches past the screen is cut.
-  screen: { flex: 1, backgroundColor: appColor.formBg, overflow: 'hidden' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stepBand: {
-    height: 60,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepPicture: { height: 50, width: DEVICE_WIDTH - 40 },
   section: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 10 },
-  // Above the panel, whose elevation would otherwise draw it on top on Android.
-  blockingLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-    elevation: 10,
-  },
 });

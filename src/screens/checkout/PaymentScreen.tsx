@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
@@ -11,7 +11,6 @@ import {
   cartItemsOf,
   couponCodeOf,
   fieldText,
-  taxText,
 } from '../../store/checkout/cartInfoDisplay';
 import { showConfirmationStartUp } from '../../store/checkout/confirmationActions';
 import {
@@ -21,10 +20,9 @@ import {
 import type { AllAddress, PaymentMethod, ShippingMethod } from '../../store/checkout/types';
 import { recordsOf } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
-import { appColor } from '../../theme/appColor';
-import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
 import { textsFor } from '../../theme/language';
-import { TotalsClosingSpace, TotalsPanel, type TotalsRow } from './TotalsPanel';
+import { frameStyles, StepBand, StepLoading, totalLine, totalsRows } from './CheckOutFrame';
+import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_second.png');
 
@@ -82,13 +80,7 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
   };
 
   if (paymentLoading) {
-    return (
-      <View style={styles.screen} testID="paymentScreen">
-        <View style={styles.spinner} testID="paymentSpinner">
-          <ActivityIndicator size="small" color={appColor.colorPrimary} />
-        </View>
-      </View>
-    );
+    return <StepLoading testID="paymentScreen" spinnerTestID="paymentSpinner" />;
   }
 
   const info = cartInfoRecord(cartInfoData);
@@ -96,34 +88,12 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
   const shippingMethods = recordsOf<ShippingMethod>(shippingMethod);
   const paymentMethods = recordsOf<PaymentMethod>(paymentMethod);
   const couponCode = couponCodeOf(cartInfoData);
-  const rows: TotalsRow[] = [
-    {
-      label: texts.price,
-      value: `${currency} ${fieldText(info.sub_total)}`,
-      testID: 'totalsPrice',
-    },
-    { label: texts.tax, value: taxText(currency, info.tax), testID: 'totalsTax' },
-    {
-      label: texts.discount,
-      value: `${currency} ${fieldText(info.discount)}`,
-      testID: 'totalsDiscount',
-    },
-    ...(couponCode !== ''
-      ? [{ label: texts.promoCode, value: couponCode, testID: 'totalsPromoCode' }]
-      : []),
-  ];
+  const rows = totalsRows(texts, currency, info, couponCode);
 
   return (
-    <View style={styles.screen} testID="paymentScreen">
+    <View style={frameStyles.screen} testID="paymentScreen">
       <ScrollView showsVerticalScrollIndicator={false} testID="paymentScroll">
-        <View style={styles.stepBand}>
-          <Image
-            source={stepPicture}
-            style={styles.stepPicture}
-            resizeMode="contain"
-            testID="paymentStep"
-          />
-        </View>
+        <StepBand source={stepPicture} testID="paymentStep" />
         <View style={styles.section} testID="shippingSection">
           <CustomText style={styles.sectionTitle}>{texts.selectShipping}</CustomText>
           <ImageRadioGroup
@@ -151,10 +121,7 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
-        total={{
-          label: `${texts.total} (${fieldText(info.cart_items_count)} ${texts.items})`,
-          amount: `${currency} ${fieldText(info.grand_total)}`,
-        }}
+        total={totalLine(texts, info, currency)}
         buttonText={texts.placeOrder}
         onButtonPress={onClickPay}
         rows={rows}
@@ -164,16 +131,6 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
 }
 
 const styles = StyleSheet.create({
-  // The panel is placed from the window's height; what reaches past the screen is cut.
-  screen: { flex: 1, backgroundColor: appColor.formBg, overflow: 'hidden' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stepBand: {
-    height: 60,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepPicture: { height: 50, width: DEVICE_WIDTH - 40 },
   section: { backgroundColor: 'white', marginTop: 10, padding: 10 },
   sectionTitle: { fontSize: 16, color: 'black', marginBottom: 4 },
 });
