@@ -18,37 +18,16 @@ import {
   SOMETHING_WRONG,
 } from './confirmationActions';
 import { placeOrderRequest } from './orderRequests';
+import { cartInfo, pair, placementsOf, runOn } from './placementTestValues';
 import type { PaymentMethod } from './types';
 
 const bed = setUpCartTestbed();
 
-const run = (thunk: (...args: never[]) => unknown) =>
-  (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(
-    bed.dispatch,
-    bed.store.getState,
-    undefined,
-  );
-const placements = async () =>
-  (await bed.requests()).filter((request) => request.path === PLACE_ORDER_PATH);
+const run = runOn(bed);
+const placements = placementsOf(bed);
 const heldCount = async (path: string) =>
   (await bed.mock.state()).waiting.filter((waiting) => waiting.path === path).length;
 
-const guestRecord = {
-  firstname: 'Anna',
-  lastname: 'Verdi',
-  street: 'Via Po 1',
-  city: 'Torino',
-  country_id: 'IT',
-  country_name: 'Italia',
-  postcode: '10121',
-  telephone: '3471234567',
-  email: 'anna@example.it',
-  is_default_billing: 1,
-  is_default_shipping: 1,
-  region_id: '58',
-  em_cf: 'VRDNNA90A41L219X',
-};
-const pair = { ShippingAddressObject: guestRecord, BillingAddressObject: guestRecord };
 const flatrate = {
   value: 'Spedizione standard',
   price: '5.00',
@@ -60,7 +39,6 @@ const method = (code: string, fields: Record<string, unknown> = {}): PaymentMeth
   code,
   ...fields,
 });
-const cartInfo = { cart_items_count: 3, grand_total: '99.60', shipping_amount: '5.00' };
 const bodyFor = (payment: PaymentMethod) =>
   placeOrderRequest('', pair, flatrate, payment, { deviceType: 0, deviceId: '' });
 const place = (payment: PaymentMethod) =>
