@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { faultKinds, type Fault, type WaitingRequest } from './protocol';
+import { splitUrl } from './requestLog';
+import { faultKinds, type Fault, type FaultKind, type WaitingRequest } from './protocol';
 
 interface Waiter extends WaitingRequest {
   resume(): void;
@@ -69,13 +70,33 @@ export function faultProblem(value: unknown): string | undefined {
   if (!faultKinds.includes(fault.kind as Fault['kind'])) return `kind must be one of ${faultKinds}`;
   if (fault.kind === 'delay' && !isCount(fault.ms, 0)) return 'delay needs ms >= 0';
   if (fault.times !== undefined && !isCount(fault.times, 1)) return 'times must be an integer >= 1';
+  if (fault.after !== undefined && typeof fault.after !== 'boolean')
+    return 'after must be a boolean';
   return undefined;
 }
 
 const isCount = (value: unknown, min: number) =>
   Number.isInteger(value) && (value as number) >= min;
 
-const injected = { status: 'error', message: 'Injected error' };
+const injected = JSON.stringify({ status: 'error', message: 'Injected error' });
+
+/** What each fault that answers by itself sends. */
+const answers: Partial<Record<FaultKind, { code: number; type: string; body: string }>> = {
+  http401: { code: 401, type: 'application/json', body: injected },
+  http403: { code: 403, type: 'application/json', body: injected },
+  http404: { code: 404, type: 'application/json', body: injected },
+  http500: { code: 500, type: 'application/json', body: injected },
+  statusError: { code: 200, type: 'application/json', body: injected },
+  nonJson: { code: 200, type: 'text/html', body: '<html><body>Service unavailable</body></html>' },
+  null: { code: 200, type: 'application/json', body: 'null' },
+  emptyRecord: { code: 200, type: 'application/json', body: '{}' },
+};
+
+const waitFor = (fault: Fault, faults: Faults, request: FastifyRequest) =>
+  faults.wait(
+    { method: request.method, path: splitUrl(request.url).path, kind: fault.kind as 'delay' },
+    fault.kind === 'delay' ? fault.ms : undefined,
+  );
 
 /**
  * Answers the request as the fault says; `delay` and `hold` only wait and
@@ -86,35 +107,47 @@ export async function applyFault(
   faults: Faults,
   request: FastifyRequest,
   reply: FastifyReply,
-  path: string,
 ): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
-    case 'http401':
-      return reply.code(401).send(injected);
-    case 'http403':
-      return reply.code(403).send(injected);
-    case 'http404':
-      return reply.code(404).send(injected);
-    case 'http500':
-      return reply.code(500).send(injected);
-    case 'statusError':
-      return reply.send(injected);
-    case 'nonJson':
-      return reply.type('text/html').send('<html><body>Service unavailable</body></html>');
-    case 'null':
-      return reply.type('application/json').send('null');
-    case 'emptyRecord':
-      return reply.send({});
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
     case 'delay':
     case 'hold':
-      await faults.wait(
-        { method: request.method, path, kind: fault.kind },
-        fault.kind === 'delay' ? fault.ms : undefined,
-      );
+      await waitFor(fault, faults, request);
       return undefined;
+    default: {
+      const answer = answers[fault.kind]!;
+      return reply.code(answer.code).type(answer.type).send(answer.body);
+    }
+  }
+}
+
+/**
+ * For a fault set `after`: the route has acted and `payload` is its reply.
+ * `drop` cuts the connection instead of sending it, `hold` and `delay` send
+ * it only once released or late, the others send their own answer.
+ */
+export async function replaceReply(
+  fault: Fault,
+  faults: Faults,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  switch (fault.kind) {
+    case 'drop':
+      request.raw.socket.destroy();
+      return payload;
+    case 'delay':
+    case 'hold':
+      await waitFor(fault, faults, request);
+      return payload;
+    default: {
+      const answer = answers[fault.kind]!;
+      reply.code(answer.code).type(answer.type);
+      return answer.body;
+    }
   }
 }

@@ -30,6 +30,12 @@ export interface Fault {
   ms?: number;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
+  /**
+   * The route runs first, so the store acts (places, saves, removes), and
+   * only then does the fault answer in place of its reply: a write whose
+   * reply is lost (`drop`, `hold`, `delay`) or garbled after the fact.
+   */
+  after?: boolean;
 }
 
 /** A JSON reply a path gives instead of its own, once or until cleared. */

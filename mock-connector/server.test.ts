@@ -258,11 +258,45 @@ describe('faults', () => {
     expect((await mock.state()).waiting).toEqual([]);
   });
 
+  describe('set after: the route acts, then its reply is lost or replaced', () => {
+    // getToken acts: each call issues a session.
+    const issued = async () => (await mock.state()).sessions.length;
+
+    it.each<[FaultKind, number, unknown]>([
+      ['http500', 500, injected],
+      ['nonJson', 200, { text: expect.any(String) }],
+      ['null', 200, null],
+    ])('%s answers %i in place of the reply, the session issued', async (kind, status, body) => {
+      await mock.fault({ path: tokenPath, kind, after: true, times: 1 });
+      const reply = await get(tokenPath, clientHeaders);
+      expect([reply.status, jsonOrText(await reply.text())]).toEqual([status, body]);
+      expect(await issued()).toBe(1);
+    });
+
+    it('drop cuts the connection once the session is issued', async () => {
+      await mock.fault({ path: tokenPath, kind: 'drop', after: true, times: 1 });
+      await expect(get(tokenPath, clientHeaders)).rejects.toThrow();
+      expect(await issued()).toBe(1);
+      expect((await get(tokenPath, clientHeaders)).status).toBe(200);
+    });
+
+    it('hold keeps the reply of a session already issued until released', async () => {
+      await mock.fault({ path: tokenPath, kind: 'hold', after: true });
+      const held = get(tokenPath, clientHeaders);
+      await untilWaiting(1);
+      expect(await issued()).toBe(1);
+      expect(await mock.release(tokenPath)).toBe(1);
+      const { token } = await (await held).json();
+      expect((await mock.state()).sessions).toEqual([token]);
+    });
+  });
+
   it.each([
     ['a path without "/"', { path: 'restapi/x', kind: 'http404' }],
     ['an unknown kind', { path: '/restapi/x', kind: 'slow' }],
     ['a delay without ms', { path: '/restapi/x', kind: 'delay' }],
     ['times 0', { path: '/restapi/x', kind: 'http404', times: 0 }],
+    ['an after that is not a boolean', { path: '/restapi/x', kind: 'drop', after: 'yes' }],
   ])('refuses %s', async (_name, fault) => {
     await expect(mock.fault(fault as never)).rejects.toThrow(/400/);
   });

@@ -1,14 +1,14 @@
 import cors from '@fastify/cors';
-import Fastify from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 
 import { acceptAnyBody } from './body';
 import { createCannedReplies } from './canned';
 import { controls } from './controls';
-import { applyFault, createFaults } from './faults';
+import { applyFault, createFaults, replaceReply } from './faults';
 import { serveFiles } from './files';
 import { createLatency } from './latency';
-import { controlPrefix, originPlaceholder } from './protocol';
+import { controlPrefix, originPlaceholder, type Fault } from './protocol';
 import { createRequestLog, splitUrl } from './requestLog';
 import { routeModules } from './routes';
 import { createState, fixturesDir, loadFixtures, type Fixtures, type MockState } from './state';
@@ -63,14 +63,23 @@ export async function createMockConnector(
     methods: ['GET', 'POST'],
     allowedHeaders: ['token', 'viewId', 'storeId', 'currency', 'Content-Type', 'Accept'],
   });
+  // Faults set `after` wait here for the route's reply, which they then replace.
+  const afterRoute = new WeakMap<FastifyRequest, Fault>();
   app.addHook('preHandler', async (request, reply) => {
     if (isControl(request.url)) return undefined;
     log.addBody(request);
     if (request.method === 'OPTIONS') return undefined;
     const { path } = splitUrl(request.url);
     const fault = faults.take(path);
-    const answered = fault && (await applyFault(fault, faults, request, reply, path));
-    return answered ?? canned.answer(path, reply);
+    if (fault?.after) afterRoute.set(request, fault);
+    const answered = fault && !fault.after && (await applyFault(fault, faults, request, reply));
+    return answered || canned.answer(path, reply);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterRoute.get(request);
+    if (!fault) return payload;
+    afterRoute.delete(request);
+    return replaceReply(fault, faults, request, reply, payload);
   });
 
   await app.register(controls, {

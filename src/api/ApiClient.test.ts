@@ -196,6 +196,38 @@ describe('request operations', () => {
   });
 });
 
+describe('delivery', () => {
+  const any = '/restapi/any';
+
+  it.each([
+    ['a reply', undefined, { kind: 'reply', body: { status: 'success' } }],
+    ['an HTTP failure with its status', 'http500', { kind: 'status', status: 500 }],
+    ['a dropped connection as no reply', 'drop', { kind: 'noReply' }],
+    ['a garbled body as a reply', 'nonJson', { kind: 'reply', body: expect.any(String) }],
+  ] as const)('tells %s', async (_name, kind, expected) => {
+    await mock.cannedReply({ path: any, body: { status: 'success' } });
+    if (kind) await mock.fault({ path: any, kind });
+    await expect(ApiClient.delivery.PostApiWithRawData(any, { a: 1 })).resolves.toEqual(expected);
+  });
+
+  it('tells a reply lost after the store acted as no reply', async () => {
+    await mock.fault({ path: any, kind: 'drop', after: true });
+    await expect(ApiClient.delivery.PostApiHit(any, { a: 1 })).resolves.toEqual({
+      kind: 'noReply',
+    });
+    expect(await mock.log()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no session is stored', () => store.restore()],
+    ['the device store cannot be read', () => store.failReads('header')],
+  ])('tells unsent, and sends nothing, when %s', async (_name, arrange) => {
+    arrange();
+    await expect(ApiClient.delivery.GetApihit(any)).resolves.toEqual({ kind: 'unsent' });
+    expect(await mock.log()).toHaveLength(0);
+  });
+});
+
 describe('connector session', () => {
   beforeEach(() => {
     store.restore();
@@ -280,6 +312,15 @@ describe('the time limit', () => {
     const { settledEarly, result } = await heldFor(call, REQUEST_TIMEOUT_MS);
     expect(settledEarly).toBe(false);
     expect(result).toBe(false);
+  });
+
+  it('a delivery held past the limit is no reply', async () => {
+    await mock.fault({ path: '/restapi/any', kind: 'hold' });
+    const { result } = await heldFor(
+      () => ApiClient.delivery.GetApihit('/restapi/any'),
+      REQUEST_TIMEOUT_MS,
+    );
+    expect(result).toEqual({ kind: 'noReply' });
   });
 
   it.each([TOKEN_PATH, CONFIGURATION_PATH])(

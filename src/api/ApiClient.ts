@@ -45,8 +45,23 @@ const readBody = async (response: Response): Promise<ApiResult> => {
 /** A request refused for its session: the connector no longer takes the stored one. */
 const isSessionRefusal = (status: number): boolean => status === 401 || status === 403;
 
+/**
+ * How a request ended. A write's outcome is known only with `reply` or
+ * `unsent`; after `noReply` (time-out, dropped connection, a body cut short)
+ * the store may have acted, and after `status` a 5xx may hide the same.
+ */
+export type Delivery =
+  | { kind: 'reply'; body: ApiResult }
+  | { kind: 'status'; status: number }
+  | { kind: 'noReply' }
+  | { kind: 'unsent' };
+
+/** The result the plain operations give for a delivery: the body of a 2xx reply, else false. */
+export const resultOf = (delivery: Delivery): ApiResult =>
+  delivery.kind === 'reply' ? delivery.body : false;
+
 interface Exchange {
-  result: ApiResult;
+  delivery: Delivery;
   refused: boolean;
 }
 
@@ -73,17 +88,18 @@ const exchange = async (method: string, path: string, init: RequestInit): Promis
   try {
     return await withinTimeLimit(async (signal) => {
       const response = await fetch(urlOf(path), { ...init, method, signal });
-      if (response.status < 200 || response.status > 299)
-        return { result: false, refused: isSessionRefusal(response.status) };
-      return { result: await readBody(response), refused: false };
+      const { status } = response;
+      if (status < 200 || status > 299)
+        return { delivery: { kind: 'status', status }, refused: isSessionRefusal(status) };
+      return { delivery: { kind: 'reply', body: await readBody(response) }, refused: false };
     });
   } catch {
-    return { result: false, refused: false };
+    return { delivery: { kind: 'noReply' }, refused: false };
   }
 };
 
 const send = async (method: string, path: string, init: RequestInit): Promise<ApiResult> =>
-  (await exchange(method, path, init)).result;
+  resultOf((await exchange(method, path, init)).delivery);
 
 type BodyKind = 'form' | 'json' | 'multipart';
 
@@ -113,7 +129,7 @@ const sendOnce = async (
   body?: Body,
 ): Promise<Exchange & { token?: string }> => {
   const header = await readSessionHeader();
-  if (isReadFailure(header)) return { result: false, refused: false };
+  if (isReadFailure(header)) return { delivery: { kind: 'unsent' }, refused: false };
   if (header === undefined) throw new NoSessionError();
   const headers: Record<string, string> = {
     token: header.token,
@@ -152,16 +168,33 @@ const renewSession = (refusedToken: string | undefined): Promise<boolean> => {
 };
 
 /** Sends a request; one refused for its session goes again once, with a renewed session. */
+const deliverWithSession = async (
+  method: 'GET' | 'POST',
+  path: string,
+  body?: Body,
+): Promise<Delivery> => {
+  const first = await sendOnce(method, path, body);
+  if (!first.refused) return first.delivery;
+  if (!(await renewSession(first.token))) return first.delivery;
+  return (await sendOnce(method, path, body)).delivery;
+};
+
 const sendWithSession = async (
   method: 'GET' | 'POST',
   path: string,
   body?: Body,
-): Promise<ApiResult> => {
-  const first = await sendOnce(method, path, body);
-  if (!first.refused) return first.result;
-  if (!(await renewSession(first.token))) return false;
-  return (await sendOnce(method, path, body)).result;
-};
+): Promise<ApiResult> => resultOf(await deliverWithSession(method, path, body));
+
+/**
+ * The same operations, answering how the request ended instead of the body
+ * or false; for writes whose outcome must be settled when the reply is lost.
+ * No stored session counts as `unsent` here rather than a rejection.
+ */
+const delivered = (run: () => Promise<Delivery>): Promise<Delivery> =>
+  run().catch((error: unknown) => {
+    if (error instanceof NoSessionError) return { kind: 'unsent' } as const;
+    throw error;
+  });
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const idText = (value: unknown): string | undefined =>
@@ -188,6 +221,18 @@ export const ApiClient = {
 
   PostFormDataApiHit(path: string, record: RequestRecord): Promise<ApiResult> {
     return sendWithSession('POST', path, { kind: 'multipart', record });
+  },
+
+  /** The four operations, each answering the request's `Delivery`. */
+  delivery: {
+    GetApihit: (path: string): Promise<Delivery> =>
+      delivered(() => deliverWithSession('GET', path)),
+    PostApiHit: (path: string, record: RequestRecord): Promise<Delivery> =>
+      delivered(() => deliverWithSession('POST', path, { kind: 'form', record })),
+    PostApiWithRawData: (path: string, record: JsonRecord): Promise<Delivery> =>
+      delivered(() => deliverWithSession('POST', path, { kind: 'json', record })),
+    PostFormDataApiHit: (path: string, record: RequestRecord): Promise<Delivery> =>
+      delivered(() => deliverWithSession('POST', path, { kind: 'multipart', record })),
   },
 
   /** Opens a new connector session; resolves to nothing when either request fails. */
