@@ -18,7 +18,7 @@ const fakeNavigator = (): RootNavigator & { dispatch: jest.Mock } => ({
   getState: () => ({ index: 0, routes: [{ key: 'products-1' }] }),
 });
 
-const HOLDERS = new Set(['setNavigator', 'setOpenMenu', 'openMenu']);
+const HOLDERS = new Set(['setNavigator', 'setOpenMenu', 'openMenu', 'topRouteKey', 'fromRoute']);
 const stackOperations = Object.keys(shared).filter(
   (name) => !HOLDERS.has(name),
 ) as (keyof Singleton)[];
@@ -61,5 +61,32 @@ describe('openMenu', () => {
     const { openMenu } = nav;
     openMenu();
     expect(opener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fromRoute', () => {
+  const stackOf = (...keys: string[]) => {
+    const routes = keys.map((key) => ({ key }));
+    const navigator = {
+      dispatch: jest.fn(),
+      getState: () => ({ index: routes.length - 1, routes }),
+    };
+    return { navigator, routes };
+  };
+
+  it('moves while the asking route is on top, and not once another is', () => {
+    const nav = freshSingleton();
+    const { navigator, routes } = stackOf('products-1', 'login-2');
+    nav.setNavigator(navigator);
+    const asking = nav.topRouteKey();
+    expect(asking).toBe('login-2');
+
+    const move = jest.fn();
+    nav.fromRoute(asking, move);
+    routes.push({ key: 'info-3' });
+    nav.fromRoute(asking, move);
+    routes.splice(1);
+    nav.fromRoute(asking, move);
+    expect(move).toHaveBeenCalledTimes(1);
   });
 });

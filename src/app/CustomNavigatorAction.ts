@@ -45,6 +45,11 @@ const setCurrentParams = (params: Params): void => {
 
 const pop = (count = 1): void => dispatch(StackActions.pop(count));
 
+const topRouteKey = (): string | undefined => {
+  const state = navigator?.getState();
+  return state?.routes[state.index]?.key;
+};
+
 /**
  * The one way screens and action creators open, replace and close routes of
  * the root stack, and open the pop-up menu. Each push variant only builds its
@@ -59,6 +64,16 @@ export const CustomNavigatorAction = {
   },
   openMenu(): void {
     opener();
+  },
+
+  /** The key of the route on top now: a request keeps it to move only from there. */
+  topRouteKey,
+  /**
+   * Runs `move` only while the route `key` is still the one on top, so a late
+   * reply never pops or pushes over a screen the shopper went on to.
+   */
+  fromRoute(key: string | undefined, move: () => void): void {
+    if (topRouteKey() === key) move();
   },
 
   push: (route: RouteName) => pushWith(route),
