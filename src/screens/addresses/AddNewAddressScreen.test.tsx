@@ -169,7 +169,8 @@ describe('the add-address screen', () => {
     ]);
     expect(form.valueOf('addressFirstName')).toBe('');
 
-    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'http500' }));
+    // The book's re-read is still out, so nothing has reset the forms' slice.
+    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'hold' }));
     inMilano();
     fill();
     await form.save();
@@ -181,6 +182,7 @@ describe('the add-address screen', () => {
     await settle();
     navigate(() => {});
     expect(frame.routeNames()).toEqual(['products', 'addressScreen', 'addNewAddress']);
+    await act(() => bed.mock.release(ADDRESS));
   });
 
   it('back sends nothing', async () => {

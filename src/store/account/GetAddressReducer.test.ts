@@ -32,6 +32,12 @@ describe('GetAddressReducer', () => {
       { address: [office], currentAddress: [home], AddressArray: sections, profileLoading: false },
     ],
     [
+      types.Failed_Fetch_Address_Data,
+      { currentAddress: [home] },
+      { type: types.Failed_Fetch_Address_Data, payload: 'Cliente sconosciuto' },
+      { addressBookError: 'Cliente sconosciuto' },
+    ],
+    [
       types.Get_My_Order,
       {},
       { type: types.Get_My_Order, payload: [order] },
@@ -53,6 +59,17 @@ describe('GetAddressReducer', () => {
   ])('%s', (_type, before, action, change) => {
     const state = { ...initialGetAddress, ...before } as GetAddressState;
     expect(GetAddressReducer(state, action)).toEqual({ ...state, ...change });
+  });
+
+  it('forgets the failure once a book is read', () => {
+    const failed = { ...initialGetAddress, addressBookError: 'x' } as GetAddressState;
+    const book = { currentAddress: [home], alladdress: [] };
+    const state = GetAddressReducer(failed, {
+      type: types.Fetch_Address_Data,
+      data: book,
+      address: sections,
+    });
+    expect(state.addressBookError).toBeUndefined();
   });
 
   it('leaves the state as it is for other types', () => {

@@ -16,6 +16,8 @@ export interface GetAddressState {
   profileLoading: boolean;
   /** The order detail's blocking loader. */
   apiLoader: boolean;
+  /** Why the last address book read failed (the store's reason or our own text); none after a read. */
+  addressBookError?: string;
 }
 
 export const initialGetAddress: GetAddressState = {
@@ -42,6 +44,13 @@ export const GetAddressReducer = createReducer(initialGetAddress, (builder) => {
         state.currentAddress = action.data.currentAddress;
         state.AddressArray = action.address;
         state.profileLoading = false;
+        delete state.addressBookError;
+      },
+    )
+    .addCase(
+      types.Failed_Fetch_Address_Data,
+      (state, action: PayloadAction<string, typeof types.Failed_Fetch_Address_Data>) => {
+        state.addressBookError = action.payload;
       },
     )
     .addCase(

@@ -5,7 +5,7 @@ import { language } from '../../theme/language';
 import type { Address } from '../addresses/types';
 import * as types from '../actionTypes';
 import { getCheckoutInfo } from '../checkout/checkoutActions';
-import { isRecord, isSuccess, replyOrFalse } from '../connectorReply';
+import { isRecord, isSuccess, replyMessage, replyOrFalse } from '../connectorReply';
 import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
@@ -77,12 +77,22 @@ const addressBookOf = (reply: unknown): AddressBook | undefined =>
       }
     : undefined;
 
-/** Reads the address book into the slice; answers whether one came. */
+/**
+ * Reads the address book into the slice; answers whether one came. A read
+ * that gives none says why in the slice, so no screen waits on or shows an
+ * empty book.
+ */
 const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<boolean> => {
-  const book = addressBookOf(
-    await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId))),
-  );
-  if (!book) return false;
+  const reply = await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId)));
+  const book = addressBookOf(reply);
+  if (!book) {
+    const reason =
+      isRecord(reply) && reply.status === 'error'
+        ? replyMessage(reply, language.en)
+        : language.en.somethingWrong;
+    dispatch({ type: types.Failed_Fetch_Address_Data, payload: reason });
+    return false;
+  }
   dispatch({ type: types.Fetch_Address_Data, data: book, address: addressSections(book) });
   return true;
 };

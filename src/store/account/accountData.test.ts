@@ -100,20 +100,21 @@ describe('GetAddressApi', () => {
     expect(bed.actions[1]).toMatchObject({ payload: { cart_items_count: 2, currency: '€' } });
   });
 
-  it.each<[string, FaultKind | 'no lists' | 'one list' | 'rejected']>([
-    ['a failed request', 'http500'],
-    ['null', 'null'],
-    ['"error"', 'statusError'],
-    ['a reply without the lists', 'emptyRecord'],
-    ['a reply with one list', 'one list'],
-    ['a rejected request', 'rejected'],
-  ])('%s dispatches nothing and asks for no totals', async (_case, fault) => {
+  it.each<[string, FaultKind | 'no lists' | 'one list' | 'rejected', string]>([
+    ['a failed request', 'http500', language.en.somethingWrong],
+    ['null', 'null', language.en.somethingWrong],
+    ['"error"', 'statusError', 'Injected error'],
+    ['a reply without the lists', 'emptyRecord', language.en.somethingWrong],
+    ['a reply with one list', 'one list', language.en.somethingWrong],
+    ['a rejected request', 'rejected', language.en.somethingWrong],
+  ])('%s says why in the slice and asks for no totals', async (_case, fault, reason) => {
     if (fault === 'rejected') withoutSession();
     else if (fault === 'one list')
       await bed.mock.cannedReply({ path: ADDRESS, body: { currentAddress: [] } });
     else await bed.mock.fault({ path: ADDRESS, kind: fault as FaultKind });
     await GetAddressApi('42', true, CART_INFO)(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.events).toEqual([]);
+    expect(bed.events).toEqual([types.Failed_Fetch_Address_Data]);
+    expect(bed.store.getState().GetAddressReducer.addressBookError).toBe(reason);
     expect(await requested()).toEqual(fault === 'rejected' ? [] : [ADDRESS]);
   });
 });
