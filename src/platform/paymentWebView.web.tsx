@@ -28,8 +28,7 @@ const frameAddress = (frame: HTMLIFrameElement): string | undefined => {
 const isShownPage = (frame: HTMLIFrameElement): boolean => {
   try {
     const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-      | (PerformanceEntry & { responseStatus?: number })
-      | undefined;
+      (PerformanceEntry & { responseStatus?: number }) | undefined;
     const status = entry?.responseStatus ?? 0;
     return status < 400 && frame.contentDocument?.contentType === 'text/html';
   } catch {

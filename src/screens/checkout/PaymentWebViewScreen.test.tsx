@@ -18,7 +18,6 @@ import {
   PLACE_ORDER_PATH,
   placeOrder,
   resetOrderFlowState,
-  SOMETHING_WRONG,
 } from '../../store/checkout/confirmationActions';
 import { placeOrderRequest } from '../../store/checkout/orderRequests';
 import type { PaymentMethod } from '../../store/checkout/types';

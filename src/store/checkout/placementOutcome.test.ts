@@ -48,7 +48,10 @@ const shoppers = {
     id: '42',
     pair: { ShippingAddressObject: customerAddress, BillingAddressObject: customerAddress },
   },
-  guest: { id: '', pair: { ShippingAddressObject: guestRecord, BillingAddressObject: guestRecord } },
+  guest: {
+    id: '',
+    pair: { ShippingAddressObject: guestRecord, BillingAddressObject: guestRecord },
+  },
 };
 type Shopper = keyof typeof shoppers;
 
@@ -96,7 +99,11 @@ const losses: [string, Fault, boolean][] = [
   ],
   ['dropped after placing', { path: PLACE_ORDER_PATH, kind: 'drop', after: true, times: 1 }, true],
   ['a 500 before placing', { path: PLACE_ORDER_PATH, kind: 'http500', times: 1 }, false],
-  ['garbled after placing', { path: PLACE_ORDER_PATH, kind: 'nonJson', after: true, times: 1 }, true],
+  [
+    'garbled after placing',
+    { path: PLACE_ORDER_PATH, kind: 'nonJson', after: true, times: 1 },
+    true,
+  ],
 ];
 const cases = losses.flatMap(([loss, fault, placed]) =>
   (['customer', 'guest'] as const).flatMap((shopper) =>
