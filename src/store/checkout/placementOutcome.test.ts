@@ -195,6 +195,22 @@ describe('a placement whose reply is lost', () => {
     expect(await placedOrders()).toHaveLength(1);
   });
 
+  it.each<[string, Fault | undefined]>([
+    ['a reply', undefined],
+    ['a reply lost after placing', { path: PLACE_ORDER_PATH, kind: 'drop', after: true }],
+  ])('%s after the confirmation is no longer on top opens nothing', async (_case, fault) => {
+    await seedCart('customer');
+    if (fault) await bed.mock.fault(fault);
+    jest
+      .spyOn(CustomNavigatorAction, 'topRouteKey')
+      .mockReturnValueOnce('confirmationScreen-1')
+      .mockReturnValue('products-1');
+    await place('customer', cash);
+    expect(bed.events).toEqual([types.Place_Order_SuccessFull]);
+    expect(await placedOrders()).toHaveLength(1);
+    expect(isPlacingOrder()).toBe(false);
+  });
+
   it('a second press while the store is being asked sends nothing', async () => {
     await seedCart('guest');
     await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'drop', after: true, times: 1 });
