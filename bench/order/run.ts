@@ -232,6 +232,8 @@ const openProduct = async (page: Page, url: string) => {
 };
 
 const fillGuestAddress = async (page: Page) => {
+  // The form asks for a session and the countries as it opens: the picker waits for them.
+  await page.waitForLoadState('networkidle');
   const form = visible(page, 'guestAddAddress');
   await form.getByTestId('addressCountry').click();
   await page.getByText('Italia', { exact: true }).click();
