@@ -236,7 +236,12 @@ const fillGuestAddress = async (page: Page) => {
   await page.waitForLoadState('networkidle');
   const form = visible(page, 'guestAddAddress');
   await form.getByTestId('addressCountry').click();
-  await page.getByText('Italia', { exact: true }).click();
+  await page
+    .getByText('Italia', { exact: true })
+    .click({ timeout: 10_000 })
+    .catch(() => {
+      throw new Error('the country picker shows no countries');
+    });
   await form.getByTestId('addressRegion').click();
   await page.getByText('Milano', { exact: true }).click();
   for (const [testId, text] of Object.entries(GUEST_ADDRESS)) {
@@ -318,6 +323,7 @@ const main = async () => {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const who = { guest: true, 'customer 42': false };
   const roads: Record<string, Record<number, Step[][]>> = {};
+  const failures: Record<string, Record<number, string[]>> = {};
   try {
     for (let run = 0; run < runs; run += 1) {
       // Latencies and shoppers take turns, so a slow spell weighs on all alike.
@@ -331,7 +337,13 @@ const main = async () => {
           });
           await mock.latency(latency);
           console.log(`run ${run + 1} of ${runs}: ${label}, L = ${latency} ms`);
-          ((roads[label] ??= {})[latency] ??= []).push(await road(browser, server.url, guest));
+          const done = await road(browser, server.url, guest).catch((error: unknown) => {
+            const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+            console.warn(`  the road stopped: ${reason}`);
+            ((failures[label] ??= {})[latency] ??= []).push(reason);
+            return undefined;
+          });
+          ((roads[label] ??= {})[latency] ??= []).push(...(done ? [done] : []));
         }
       }
     }
@@ -345,6 +357,7 @@ const main = async () => {
     for (const [latencyText, done] of Object.entries(byLatency)) {
       const latency = Number(latencyText);
       const [first] = done;
+      if (!first) continue;
       const steps = first.map((entry, index) => ({
         name: entry.name,
         ms: spread(done.map((road_) => road_[index].ms)),
@@ -362,7 +375,11 @@ const main = async () => {
 
   for (const [label, byLatency] of Object.entries(figures)) {
     for (const [latency, entry] of Object.entries(byLatency)) {
-      console.log(`\n${label}, L = ${latency} ms (${runs} runs)`);
+      const stopped = failures[label]?.[Number(latency)] ?? [];
+      const finished = runs - stopped.length;
+      console.log(
+        `\n${label}, L = ${latency} ms (${finished} of ${runs} runs reached the thank-you screen)`,
+      );
       for (const { name, ms: time, requests, inARow: chain } of entry.steps) {
         const asked = requests.length
           ? `  ${requests.length} request${requests.length > 1 ? 's' : ''}, ${chain} in a row: ${requests.join(', ')}`
@@ -377,7 +394,21 @@ const main = async () => {
       console.log(`  requests in a row    ${entry.inARow}`);
     }
   }
-  saveFigures('order', { date: new Date().toISOString(), runs, latencies, figures, roads });
+  for (const [label, byLatency] of Object.entries(failures)) {
+    for (const [latency, reasons] of Object.entries(byLatency)) {
+      console.log(
+        `\n${label}, L = ${latency} ms: ${reasons.length} run(s) stopped: ${reasons.join('; ')}`,
+      );
+    }
+  }
+  saveFigures('order', {
+    date: new Date().toISOString(),
+    runs,
+    latencies,
+    figures,
+    roads,
+    failures,
+  });
 };
 
 main().catch((error: unknown) => {
