@@ -64,7 +64,7 @@ describe('ForgotPasswordScreen', () => {
 
   it.each([
     ['', texts.emptyEmailError],
-    ['a@b.info', texts.invalidEmail],
+    ['giulia@@example.it', texts.invalidEmail],
   ])('%p → its text for 2500 ms, nothing sent', async (email, text) => {
     open();
     typeEmail(email);
