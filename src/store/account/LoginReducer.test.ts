@@ -5,6 +5,7 @@ import { initialLogin, LoginReducer, type LoginState } from './LoginReducer';
 
 const CUSTOMER = { id: 42, email: 'giulia.bianchi@example.it', group_id: '1' };
 const USER = { firstname: 'Giulia', lastname: 'Bianchi', email: 'giulia.bianchi@example.it' };
+const EARLIER_USER = { firstname: 'Luca', lastname: 'Marino', email: 'luca.marino@example.it' };
 
 // A state away from the initial one in every field the types change.
 const busy: LoginState = {
@@ -16,6 +17,7 @@ const busy: LoginState = {
   loginSuccess: true,
   socialLogin: true,
   showEmailPopUp: true,
+  userData: EARLIER_USER,
 };
 
 describe('LoginReducer', () => {
@@ -66,8 +68,9 @@ describe('LoginReducer', () => {
     [
       types.Save_User_Data,
       { type: types.Save_User_Data, payload: CUSTOMER },
-      { userLoginDetail: CUSTOMER },
+      { userLoginDetail: CUSTOMER, userData: null },
     ],
+    [types.Sign_Out, { type: types.Sign_Out }, { userData: null }],
     [
       types.Login_Success,
       { type: types.Login_Success, payload: USER },
@@ -87,7 +90,7 @@ describe('LoginReducer', () => {
     expect(LoginReducer(busy, action)).toEqual({ ...busy, ...change });
   });
 
-  it.each([types.Sign_Out, types.Check_Login_Status, 'Something_Else'])(
+  it.each([types.Check_Login_Status, 'Something_Else'])(
     '%s leaves the identical state',
     (type) => {
       const state = { ...busy, userData: USER };

@@ -84,8 +84,13 @@ export const LoginReducer = createReducer(initialLogin, (builder) => {
       types.Save_User_Data,
       (state, action: PayloadAction<Customer, typeof types.Save_User_Data>) => {
         state.userLoginDetail = action.payload;
+        // A new sign-in: the last customer's name and e-mail must not show meanwhile.
+        state.userData = null;
       },
     )
+    .addCase(types.Sign_Out, (state) => {
+      state.userData = null;
+    })
     .addCase(
       types.Login_Success,
       (state, action: PayloadAction<UserInfo | undefined, typeof types.Login_Success>) => {
