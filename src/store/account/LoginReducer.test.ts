@@ -76,6 +76,7 @@ describe('LoginReducer', () => {
       { type: types.Login_Success, payload: USER },
       { isLoading: false, showData: true, loginFailed: false, loginSuccess: true, userData: USER },
     ],
+    [types.User_Info_Failed, { type: types.User_Info_Failed }, { isLoading: false }],
     [
       types.Dismiss_SnackBar,
       { type: types.Dismiss_SnackBar },
@@ -90,11 +91,8 @@ describe('LoginReducer', () => {
     expect(LoginReducer(busy, action)).toEqual({ ...busy, ...change });
   });
 
-  it.each([types.Check_Login_Status, 'Something_Else'])(
-    '%s leaves the identical state',
-    (type) => {
-      const state = { ...busy, userData: USER };
-      expect(LoginReducer(state, { type, payload: false })).toBe(state);
-    },
-  );
+  it.each([types.Check_Login_Status, 'Something_Else'])('%s leaves the identical state', (type) => {
+    const state = { ...busy, userData: USER };
+    expect(LoginReducer(state, { type, payload: false })).toBe(state);
+  });
 });

@@ -101,6 +101,10 @@ export const LoginReducer = createReducer(initialLogin, (builder) => {
         state.userData = action.payload;
       },
     )
+    // The customer's data did not come; the sign-in that asked for them is over all the same.
+    .addCase(types.User_Info_Failed, (state) => {
+      state.isLoading = false;
+    })
     .addCase(types.Dismiss_SnackBar, (state) => {
       state.isLoading = false;
       state.validationSnackIsVisible = false;
