@@ -80,7 +80,7 @@ describe('LoginReducer', () => {
     [
       types.Dismiss_SnackBar,
       { type: types.Dismiss_SnackBar },
-      { isLoading: false, validationSnackIsVisible: false, validationError: '' },
+      { validationSnackIsVisible: false, validationError: '' },
     ],
     [
       types.Hide_Social_Indicator,

@@ -105,8 +105,9 @@ export const LoginReducer = createReducer(initialLogin, (builder) => {
     .addCase(types.User_Info_Failed, (state) => {
       state.isLoading = false;
     })
+    // Only the snack bar: a timer left by an earlier message must not free the button of a
+    // request under way.
     .addCase(types.Dismiss_SnackBar, (state) => {
-      state.isLoading = false;
       state.validationSnackIsVisible = false;
       state.validationError = '';
     })

@@ -158,7 +158,7 @@ describe('onClickSave', () => {
     expect(bed.events).toEqual([
       types.Click_Edit_Profile_Save,
       'alert No connector session is stored',
-      types.Edit_Profile_Dismiss_SnackBar,
+      types.Remove_From_Stack,
     ]);
     expect(slice().isLoading).toBe(false);
   });

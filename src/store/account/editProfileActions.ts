@@ -70,7 +70,8 @@ export const onClickSave =
       // No session stored: said in an alert, and the loading ends.
       const text = failure instanceof Error && failure.message !== '' ? failure.message : '';
       alerts.show(text || texts.somethingWrong);
-      dispatch(DismissSnackBar());
+      // Clears the flags, the loading's among them.
+      dispatch(DismissEditProfileScreen());
       return;
     }
     if (isSuccess(reply)) {
