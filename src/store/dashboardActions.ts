@@ -208,10 +208,15 @@ export const changePasswordSignOut = (): AppThunk<Promise<void>> =>
 /**
  * Confirms a sign-in with the connector, then closes the sign-in screen and
  * opens checkout (`toCheckout`), or closes it unless `stay`. An unconfirmed
- * sign-in moves nothing.
+ * sign-in moves nothing, and neither does one whose screen `from` (the route
+ * on top when it was asked for) is no longer on top.
  */
 export const checkLoginStatus =
-  (toCheckout = false, stay = false): AppThunk<Promise<void>> =>
+  (
+    toCheckout = false,
+    stay = false,
+    from = CustomNavigatorAction.topRouteKey(),
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let reply: unknown;
     try {
@@ -221,12 +226,14 @@ export const checkLoginStatus =
     }
     if (!isSignedInReply(reply)) return;
     dispatch({ type: types.Check_Login_Status, payload: true });
-    if (toCheckout) {
-      CustomNavigatorAction.pop();
-      CustomNavigatorAction.push('checkOutScreen');
-    } else if (!stay) {
-      CustomNavigatorAction.pop();
-    }
+    CustomNavigatorAction.fromRoute(from, () => {
+      if (toCheckout) {
+        CustomNavigatorAction.pop();
+        CustomNavigatorAction.push('checkOutScreen');
+      } else if (!stay) {
+        CustomNavigatorAction.pop();
+      }
+    });
   };
 
 /** After a sign-in: the customer's details and, at the same time, the tiles with their wishlist marks. */

@@ -1,5 +1,6 @@
-// One press, one request on the account forms: a snack-bar timer left by an
-// earlier refusal must not free a button whose request is still out.
+// The account forms' requests: a snack-bar timer left by an earlier refusal
+// must not free a button whose request is still out, and a reply that comes
+// after the shopper left moves no screen.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle, until } from '../../app/actTestUtils';
@@ -46,7 +47,7 @@ afterEach(async () => {
 });
 
 const open = (...routes: (() => void)[]) => {
-  renderFrame({
+  const frame = renderFrame({
     state: {
       LoginReducer: { ...initialLogin, userData: GIULIA },
       DashBoardData: { ...initialDashBoardData, loginStatus: true },
@@ -56,6 +57,7 @@ const open = (...routes: (() => void)[]) => {
     act(route);
     wait(REPEAT_WINDOW_MS);
   }
+  return frame;
 };
 const top = (route: RouteName) => within(screen.getAllByTestId(route).at(-1)!);
 const type = (route: RouteName, values: Record<string, string>) => {
@@ -76,10 +78,16 @@ interface FormCase {
   button: string;
   /** The snack bar's dismiss timer. */
   timerMs: number;
-  open: () => void;
+  /** The form over the home and the routes given first; the frame. */
+  open: (...first: (() => void)[]) => ReturnType<typeof renderFrame>;
   refused: Record<string, string>;
   refusal: string;
+  /** Typed over `refused`, what the store takes. */
   accepted: Record<string, string>;
+  /** The change a taken request makes, whichever screen is on top. */
+  took: (frame: ReturnType<typeof renderFrame>) => boolean;
+  /** Opens the form again and types in it. */
+  reopen?: () => void;
 }
 
 const CASES: [string, FormCase][] = [
@@ -90,10 +98,11 @@ const CASES: [string, FormCase][] = [
       path: '/restapi/customer/login',
       button: 'loginButton',
       timerMs: 6000,
-      open: () => open(() => nav.pushLoginScreen('loginScreen', false)),
+      open: (...first) => open(...first, () => nav.pushLoginScreen('loginScreen', false)),
       refused: { loginEmail: GIULIA.email, loginPassword: 'sbagliata' },
       refusal: 'Credenziali non valide',
       accepted: { loginPassword: 'Caffè-Forte9' },
+      took: ({ store }) => store.getState().DashBoardData.loginStatus === true,
     },
   ],
   [
@@ -103,8 +112,9 @@ const CASES: [string, FormCase][] = [
       path: '/restapi/customer/register',
       button: 'signUpButton',
       timerMs: 6000,
-      open: () =>
+      open: (...first) =>
         open(
+          ...first,
           () => nav.pushLoginScreen('loginScreen', false),
           () => nav.pushToSignUpScreen('signUpScreen', false),
         ),
@@ -117,6 +127,7 @@ const CASES: [string, FormCase][] = [
       },
       refusal: 'Esiste già un account con questo indirizzo email.',
       accepted: { signUpEmail: 'nuovo.cliente@example.it' },
+      took: () => device.snapshot()[texts.userId] === '78',
     },
   ],
   [
@@ -126,10 +137,17 @@ const CASES: [string, FormCase][] = [
       path: '/restapi/customer/setuserinfo',
       button: 'editProfileSave',
       timerMs: 2500,
-      open: () => open(() => nav.push('editProfileScreen')),
+      open: (...first) => open(...first, () => nav.push('editProfileScreen')),
       refused: { editProfileFirstName: '', editProfileLastName: '' },
       refusal: 'Nome e cognome sono obbligatori.',
       accepted: { editProfileFirstName: 'Giuliana', editProfileLastName: 'Bianchi' },
+      took: ({ store }) => store.getState().LoginReducer.userData?.firstname === 'Giuliana',
+      reopen: () => {
+        act(() => nav.push('editProfileScreen'));
+        wait(REPEAT_WINDOW_MS);
+        fireEvent.changeText(top('editProfileScreen').getByTestId('editProfileFirstName'), 'G');
+        wait(REPEAT_WINDOW_MS);
+      },
     },
   ],
 ];
@@ -151,6 +169,31 @@ describe('a refusal, then a slow success pressed twice', () => {
     await settle();
     expect(await sentTo(form.path)).toBe(2);
     expect(await held()).toBe(1);
+  });
+});
+
+describe('a reply that comes after the shopper went back', () => {
+  it.each(CASES)('%s still takes effect and moves no screen', async (_name, form) => {
+    const frame = form.open(() => nav.push('infoScreen'));
+    type(form.route, { ...form.refused, ...form.accepted });
+    await act(() => bed.mock.fault({ path: form.path, kind: 'hold' }));
+    press(form.route, form.button);
+    await until(async () => (await held()) === 1);
+    fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+    wait(REPEAT_WINDOW_MS);
+    const left = frame.routeNames();
+    expect(left.at(-1)).not.toBe(form.route);
+
+    await act(() => bed.mock.release(form.path));
+    await until(() => form.took(frame));
+    await settle();
+    wait(6000);
+    expect(frame.routeNames()).toEqual(left);
+    // Nor at the next opening of a form that keeps its outcome in its slice.
+    if (form.reopen) {
+      form.reopen();
+      expect(frame.routeNames()).toEqual([...left, form.route]);
+    }
   });
 });
 
