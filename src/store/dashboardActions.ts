@@ -148,6 +148,24 @@ export const backgroundFetchApiHit = (): AppThunk<Promise<void>> => async (dispa
   dispatch(loaded);
 };
 
+let pagesReload: Promise<void> | undefined;
+
+/**
+ * Loads the store pages again, for a menu whose first load brought none; one
+ * load at a time. Only a page list replaces what the menu holds.
+ */
+export const reloadStorePages = (): AppThunk<Promise<void>> => (dispatch) =>
+  (pagesReload ??= (async () => {
+    try {
+      const pages: unknown = await ApiClient.GetApihit(BACKGROUND_PATHS[1]);
+      if (isRecord(pages)) dispatch({ type: types.Store_Pages_Loaded, payload: pages });
+    } catch {
+      // No session is stored; the next opening of the menu asks again.
+    }
+  })().finally(() => {
+    pagesReload = undefined;
+  }));
+
 /** Reads the home tiles again, for the session as it is now; false when the request fails. */
 const reloadTiles = async (dispatch: AppDispatch): Promise<void> => {
   let tiles: unknown;
