@@ -192,9 +192,10 @@ describe('SignUpScreen', () => {
     });
     act(() => nav.pushToSignUpScreen('signUpScreen', false));
     wait(REPEAT_WINDOW_MS);
-    expect(FIELDS.map((field) => top().getByTestId(field).props.value)).toEqual(
-      FIELDS.map(() => undefined),
-    );
+    // A press now sends the empty fields, not what was typed before.
+    press();
+    expect(snackText()).toBe(texts.emptyFirstName);
+    expect(store.getState().SignUpReducer.validationError).toBe(texts.emptyFirstName);
   });
 
   it('“Registrati” returns to the sign-in screen', () => {
