@@ -30,6 +30,8 @@ describe('checkValidEmail', () => {
     ['mario@negozio.store', true],
     ['mario@arte.museum', true],
     ['mario@ex-ample.com', true],
+    ['anna@xn--caff-dma.it', true],
+    ['mario@example-.com', false],
     ['mario@example.com ', false],
     [' mario@example.com', false],
     ['mario rossi@example.com', false],
@@ -65,6 +67,7 @@ describe('checkValidEmail', () => {
     ['a domain of many dotted runs', 'a@' + 'a.'.repeat(50000) + 'a!'],
     ['a domain of many short labels', 'a@' + 'aa.'.repeat(30000) + 'aa!'],
     ['a domain of many hyphened runs', 'a@' + 'a-'.repeat(50000) + 'a!'],
+    ['a domain of many double hyphens', 'a@' + 'a--'.repeat(30000) + 'a.a!'],
   ])('refuses %s', (_, text) => {
     expect(checkValidEmail(text)).toBe(false);
   });
