@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
 import { useDispatch } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
