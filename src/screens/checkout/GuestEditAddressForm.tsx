@@ -143,6 +143,7 @@ export function GuestEditAddressForm({ addressData, addressKey }: GuestEditAddre
       initialValues={initialValues}
       onTyped={typed}
       showPlaceHolder
+      keepCountries={false}
     />
   );
 }
