@@ -244,7 +244,7 @@ describe('removing a line', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['a refusal', async () => signIn(), 'Prodotto non presente nel carrello'],
-    ['no reply', () => bed.mock.fault({ path: UPDATE_CART, kind: 'drop' }), somethingWrong],
+    ['HTTP 500', () => bed.mock.fault({ path: UPDATE_CART, kind: 'http500' }), somethingWrong],
   ])('on %s hides the layer, then alerts; the line stays', async (_case, arrange, alert) => {
     await arrange();
     await bed.dispatch(removeCartItem(cartLine({ id: 99 }), true));
