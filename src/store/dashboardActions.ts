@@ -163,6 +163,10 @@ const reloadTiles = async (dispatch: AppDispatch): Promise<void> => {
   dispatch({ type: types.Wishlist_Success, payload: tiles });
 };
 
+/** Reads the home tiles again, after the home could not show them. */
+export const reloadDashboardTiles = (): AppThunk<Promise<void>> => (dispatch) =>
+  reloadTiles(dispatch);
+
 const logFailure = (what: string) => () => logger.info(`${what} failed at sign-out`);
 
 /**

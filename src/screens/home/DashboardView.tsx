@@ -28,6 +28,7 @@ import { textsFor } from '../../theme/language';
 import { BannerCarousel } from './BannerCarousel';
 import { DashboardNavBarLeft } from './DashboardNavBarLeft';
 import { DashboardTiles, ProductStrip, productsOf, type ProductHandlers } from './DashboardTiles';
+import { HomeLoadFailure } from './HomeLoadFailure';
 import {
   dashboardStyles as styles,
   HEADER_FOLD_DISTANCE,
@@ -286,14 +287,18 @@ function DashboardViewBody(_props: DashboardViewProps) {
             <ShimmerPlaceholder />
           )}
         </View>
-        <DashboardTiles
-          tiles={magentoData}
-          noPageConfig={texts.noPageConfig}
-          onClickViewAll={onClickViewAll}
-          onClickPictureTile={onClickPictureTile}
-          onOpenProduct={openDetailPage}
-          onAddToWishList={onAddToWishList}
-        />
+        {magentoData === false ? (
+          <HomeLoadFailure retryText={texts.tapToRetry} />
+        ) : (
+          <DashboardTiles
+            tiles={magentoData}
+            noPageConfig={texts.noPageConfig}
+            onClickViewAll={onClickViewAll}
+            onClickPictureTile={onClickPictureTile}
+            onOpenProduct={openDetailPage}
+            onAddToWishList={onAddToWishList}
+          />
+        )}
         {recent.length > 0 ? (
           <SectionHeader title={RECENTLY_VIEWED_TITLE}>
             <ProductStrip
