@@ -241,7 +241,7 @@ describe('empty state', () => {
     const failure = screen.getByTestId('dashboardLoadFailed');
     expect(within(failure).getByTestId('serverErrorView')).toBeTruthy();
     expect(within(failure).getByText(language.en.tapToRetry)).toBeTruthy();
-    expect(flatStyle(failure)).toMatchObject({ width: DEVICE_WIDTH, height: DEVICE_HEIGHT - 150 });
+    expect(flatStyle(failure)).toMatchObject({ width: DEVICE_WIDTH, top: 110, bottom: 0 });
     expect(screen.queryByTestId('dashboardEmpty')).toBeNull();
   });
 

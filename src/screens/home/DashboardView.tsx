@@ -287,9 +287,7 @@ function DashboardViewBody(_props: DashboardViewProps) {
             <ShimmerPlaceholder />
           )}
         </View>
-        {magentoData === false ? (
-          <HomeLoadFailure retryText={texts.tapToRetry} />
-        ) : (
+        {magentoData === false ? null : (
           <DashboardTiles
             tiles={magentoData}
             noPageConfig={texts.noPageConfig}
@@ -310,6 +308,7 @@ function DashboardViewBody(_props: DashboardViewProps) {
         ) : null}
       </Animated.ScrollView>
       <CollapsingHeader scrollY={scrollY} />
+      {magentoData === false ? <HomeLoadFailure retryText={texts.tapToRetry} /> : null}
       {showIndicator ? <LoaderLayer /> : null}
     </View>
   );

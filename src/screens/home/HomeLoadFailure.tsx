@@ -6,13 +6,14 @@ import { CustomButton } from '../../components/CustomButton';
 import { reloadDashboardTiles } from '../../store/dashboardActions';
 import type { AppDispatch } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../theme/DeviceDimensions';
+import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
 import { ServerErrorView } from '../catalogue/ServerErrorView';
+import { HEADER_MAX_HEIGHT } from './dashboardStyles';
 
 /**
- * In place of the tiles when they could not be read (a failed or garbled
- * reply): the server-error view and a button that reads them again, one
- * request at a time.
+ * Over the home below its header when the tiles could not be read (a failed
+ * or garbled reply): the server-error view and a button that reads them
+ * again, one request at a time.
  */
 export function HomeLoadFailure({ retryText }: { retryText: string }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -37,7 +38,14 @@ export function HomeLoadFailure({ retryText }: { retryText: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: DEVICE_WIDTH, height: DEVICE_HEIGHT - 150, backgroundColor: appColor.formBg },
+  area: {
+    position: 'absolute',
+    top: HEADER_MAX_HEIGHT,
+    left: 0,
+    bottom: 0,
+    width: DEVICE_WIDTH,
+    backgroundColor: appColor.formBg,
+  },
   retry: { alignSelf: 'center', width: DEVICE_WIDTH * 0.6, marginBottom: 20 },
   retryButton: { backgroundColor: appColor.colorPrimary },
 });
