@@ -326,6 +326,27 @@ describe('the wishlist screen', () => {
     expect(await storeList()).toEqual({ 42: ['302', '303'] });
   });
 
+  it('a removal whose late reply comes after the shopper left moves nothing and leaves the store’s list for the next opening', async () => {
+    const frame = frameFor(true);
+    await act(() =>
+      bed.mock.seed({ customer: { signedInId: 42 }, wishlist: { 42: ['301', '302', '303'] } }),
+    );
+    push(() => nav.push('wishListScreen'));
+    await until(() => cards().length === 3);
+    await fault({ path: REMOVE_FROM_WISHLIST, kind: 'hold', times: 1 });
+    removeFirst();
+    await until(async () => (await heldCount()) === 1);
+    push(() => nav.pop());
+    await act(() => bed.mock.release(REMOVE_FROM_WISHLIST));
+    await until(() => !frame.store.getState().DashBoardData.showIndicator);
+    await settle();
+    expect(frame.routeNames()).toEqual(['products']);
+    expect(alertsShown).toEqual([]);
+    push(() => nav.push('wishListScreen'));
+    await until(() => cards().length === 2);
+    expect(await storeList()).toEqual({ 42: ['302', '303'] });
+  });
+
   it('"Elimina Tutto" held past the limit after the store cleared the list shows the empty list', async () => {
     await openList();
     await holdAfter(CLEAR_WISHLIST);
