@@ -246,7 +246,7 @@ test('the header folds to 50 high once the home is scrolled by 100, and unfolds 
   }
 });
 
-test('without dashboard, banners and analytics the home shows its placeholder and empty state', async ({
+test('without dashboard, banners and analytics the home shows its placeholder and the server-error view', async ({
   page,
   mock: connector,
 }) => {
@@ -259,11 +259,12 @@ test('without dashboard, banners and analytics the home shows its placeholder an
   await openHome(page);
 
   const placeholder = page.getByTestId('bannerPlaceholder');
-  const empty = page.getByTestId('dashboardEmpty');
+  const failure = page.getByTestId('dashboardLoadFailed');
   await expect(placeholder).toBeVisible();
-  await expect(empty).toBeVisible();
-  await expect(empty).toHaveText('Nessuna pagina configurata.');
-  for (const area of [placeholder, empty]) {
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Servizio non Disponibile');
+  await expect(page.getByText('Nessuna pagina configurata.')).toHaveCount(0);
+  for (const area of [placeholder, failure]) {
     await expect.poll(() => loadedPictures(area).then((sources) => sources?.length)).toBe(1);
   }
 
@@ -287,6 +288,38 @@ test('without dashboard, banners and analytics the home shows its placeholder an
   await expect(page.getByTestId('cartScreen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+for (const [name, kind] of [
+  ['HTTP 500', 'http500'],
+  ['null', 'null'],
+  ['an HTML page', 'nonJson'],
+] as const) {
+  test(`a dashboard answered ${name} shows the server-error view under the header; its button loads the home`, async ({
+    page,
+    mock: connector,
+  }) => {
+    const TILES = '/restapi/index/getdashboard';
+    await connector.fault({ path: TILES, kind, times: 1 });
+    await openHome(page);
+    const failure = page.getByTestId('dashboardLoadFailed');
+    await expect(failure.getByTestId('serverErrorView')).toBeVisible();
+    await expect(page.getByText('Nessuna pagina configurata.')).toHaveCount(0);
+    const header = (await page.getByTestId('dashboardHeader').boundingBox())!;
+    const box = (await failure.boundingBox())!;
+    const window = page.viewportSize()!;
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(window.width);
+    const retry = failure.getByText('Tocca per riprovare');
+    const button = (await retry.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(window.height);
+
+    await retry.click();
+    await expect(section(page, 'Novità').getByRole('button')).toHaveCount(4);
+    await expect(failure).toHaveCount(0);
+    expect((await connector.log()).filter((entry) => entry.path === TILES)).toHaveLength(2);
+  });
+}
 
 test('a heart tap whose tile reload fails leaves the home its tiles', async ({
   page,

@@ -152,14 +152,12 @@ test('page 2 failing once: the 20 stay with an alert, and the next scroll brings
   await openCategory(page);
   await loaded(page, 20);
   await connector.fault({ path: LISTING, kind: 'http500', times: 1 });
-  // The failure comes once the wheel's scrolling is over, so that scroll asks only once.
-  await connector.latency(800);
+  // The failure comes back while the wheel still scrolls: what is left of that scroll asks nothing.
   await expect(async () => {
     await scrollGrid(page);
     await expect.poll(() => pagesAsked(connector), { timeout: 1000 }).toEqual(['1', 2]);
   }).toPass();
   await expect.poll(() => alerts).toEqual(['Errore del server']);
-  await connector.latency(0);
   await settle(page);
   expect(await pagesAsked(connector)).toEqual(['1', 2]);
   await expect(page.getByTestId('paginationSpinner')).toHaveCount(0);

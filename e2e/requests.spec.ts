@@ -45,7 +45,7 @@ test.describe('a reply held past the time limit', () => {
     ]);
   });
 
-  test('on an add to the cart: the failure is told and the page takes taps again', async ({
+  test('on an add to the cart the store never made: that is told, once the store was asked, and the page takes taps again', async ({
     page,
     mock,
   }) => {
@@ -64,7 +64,7 @@ test.describe('a reply held past the time limit', () => {
     await shown(page, 'addToCartButton').click();
     await expect(page.getByTestId('productDetailApiLoader')).toBeVisible();
     const told = await dialog;
-    expect(told.message()).toBe('Errore del server');
+    expect(told.message()).toBe('Il prodotto non è stato aggiunto al carrello. Riprova.');
     await told.accept();
     await expect(page.getByTestId('productDetailApiLoader')).toHaveCount(0);
     await shown(page, 'quantityPlus').click();

@@ -105,7 +105,20 @@ test('a first start without the connector keeps the splash and tries again until
   const reached = connectorRequests(await connector.log()).map((entry) => entry.path);
   expect(new Set(reached)).toEqual(new Set(['/restapi/token/getToken']));
 
+  // After the first failed retries the splash says so, inside the window, and the tries go on.
+  const notice = page.getByTestId('splashRetryNotice');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await expect(notice).toContainText('Non riusciamo a raggiungere il negozio.');
+  await expect(notice).toContainText('Stiamo riprovando');
+  const box = (await notice.boundingBox())!;
+  const window = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(window.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(window.height);
+  expect(box.y).toBeGreaterThan(window.height / 2);
+
   await connector.clearFaults();
-  await expect(page.getByTestId('products')).toBeVisible();
+  await expect(page.getByTestId('products')).toBeVisible({ timeout: 15_000 });
+  await expect(notice).toHaveCount(0);
   expect(await readDeviceStore(page, 'header')).not.toBeNull();
 });

@@ -8,6 +8,7 @@ import { addToCart, addToCartRequest } from '../store/catalogue/productDetailAct
 import { HitProductListingApi } from '../store/catalogue/productListingActions';
 import { HitAllApis } from '../store/dashboardActions';
 import { CART_KEY } from '../store/localCart';
+import { writeTexts } from '../store/writeTexts';
 import { language } from '../theme/language';
 import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { installBuildSettings } from './settings';
@@ -49,14 +50,14 @@ describe('a reply held past the time limit', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('ends an add to the cart as a failed one: the alert, the loader down, nothing stored', async () => {
+  it('ends an add the store never made as not done, once the store was asked: the alert, the loader down, nothing stored', async () => {
     await bed.mock.fault({ path: ADD, kind: 'hold' });
     const add = bed.dispatch(addTeapot());
     await untilWaiting(1);
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
     await add;
     expect(bed.events).toEqual([
-      `alert ${texts.somethingWrong}`,
+      `alert ${writeTexts.cartAddNotDone}`,
       types.Dismiss_Product_Detail_Api_Loader,
     ]);
     expect(storedCart()).toBeUndefined();

@@ -4,12 +4,21 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
+import { CustomText } from '../components/CustomText';
 import { HitAllApis } from '../store/dashboardActions';
 import type { AppDispatch, RootState } from '../store/storeFactory';
 import { appColor } from '../theme/appColor';
 import { ANDROID_STATUSBAR, DEVICE_HEIGHT, DEVICE_WIDTH } from '../theme/DeviceDimensions';
 
 const splash = require('../../assets/splash.png');
+
+/** Failed start-up tries after which the splash says that the store is being tried again. */
+export const FAILURES_BEFORE_NOTICE = 3;
+// Fixed texts: the texts table has none for this.
+export const START_UP_NOTICE = [
+  'Non riusciamo a raggiungere il negozio.',
+  'Stiamo riprovando, attendi qualche istante...',
+] as const;
 
 interface FrameModules {
   AppNavigationContainer: typeof import('./AppNavigationContainer').default;
@@ -51,6 +60,9 @@ export default function MainContainer() {
   );
   const popUpPageData = useSelector((state: RootState) => state.DashBoardData.popUpPageData);
   const loginStatus = useSelector((state: RootState) => state.DashBoardData.loginStatus);
+  const retrying = useSelector(
+    (state: RootState) => state.DashBoardData.startUpFailures >= FAILURES_BEFORE_NOTICE,
+  );
   const [modalVisible, setModalVisible] = useState(false);
   const loadStarted = useRef(false);
 
@@ -70,6 +82,15 @@ export default function MainContainer() {
     return (
       <View style={styles.splash} testID="splash">
         <Image source={splash} style={styles.splashPicture} resizeMode="cover" />
+        {retrying && (
+          <View style={styles.notice} testID="splashRetryNotice">
+            {START_UP_NOTICE.map((line) => (
+              <CustomText key={line} style={styles.noticeText}>
+                {line}
+              </CustomText>
+            ))}
+          </View>
+        )}
         <ConnectivityWatcher />
       </View>
     );
@@ -101,6 +122,16 @@ export default function MainContainer() {
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   splashPicture: { width: DEVICE_WIDTH, height: DEVICE_HEIGHT + ANDROID_STATUSBAR },
+  notice: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 60,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  noticeText: { color: 'white', fontSize: 15, textAlign: 'center' },
   frame: { flex: 1, backgroundColor: '#fff' },
   reloadLayer: {
     position: 'absolute',

@@ -25,6 +25,7 @@ const filled: DashBoardDataState = {
   magentoData: tiles,
   showData: true,
   isLoading: true,
+  startUpFailures: 2,
   popUpPageData: pages,
   categoryList: tree,
   isInternetConnected: false,
@@ -44,6 +45,7 @@ const filled: DashBoardDataState = {
 const emptied: Partial<DashBoardDataState> = {
   showData: false,
   isLoading: false,
+  startUpFailures: 0,
   loginStatus: false,
   showIndicator: false,
   magentoData: [],
@@ -64,7 +66,7 @@ describe('DashBoardData', () => {
       types.Api_Request_case,
       filled,
       { type: types.Api_Request_case },
-      { isLoading: true, showData: false },
+      { isLoading: true, showData: false, startUpFailures: 3 },
     ],
     [
       types.Api_Response_case,
@@ -72,6 +74,7 @@ describe('DashBoardData', () => {
       startUp([tree, otherTiles, { status: true }], '{"4":1}'),
       {
         isLoading: false,
+        startUpFailures: 0,
         showData: true,
         categoryList: tree,
         magentoData: otherTiles,

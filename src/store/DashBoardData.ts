@@ -21,6 +21,8 @@ export interface DashBoardDataState {
   showData: boolean;
   /** The last start-up load failed. */
   isLoading: boolean;
+  /** Start-up tries in a row that could open no session; none once one answers. */
+  startUpFailures: number;
   popUpPageData: CmsPagesReply | false | EmptyList | null;
   /** The category tree; false when its request failed. */
   categoryList: CategoryNode[] | false;
@@ -46,6 +48,7 @@ export const initialDashBoardData: DashBoardDataState = {
   magentoData: [],
   showData: false,
   isLoading: false,
+  startUpFailures: 0,
   popUpPageData: null,
   categoryList: [],
   isInternetConnected: true,
@@ -98,6 +101,7 @@ const withoutData = (state: DashBoardDataState, noInternet: boolean) => {
   state.dashBoardNoInternetConnection = noInternet;
   state.showData = false;
   state.isLoading = false;
+  state.startUpFailures = 0;
   state.loginStatus = false;
   hideIndicator(state);
   state.magentoData = [];
@@ -111,10 +115,12 @@ export const DashBoardData = createReducer(initialDashBoardData, (builder) => {
     .addCase(types.Api_Request_case, (state) => {
       state.isLoading = true;
       state.showData = false;
+      state.startUpFailures += 1;
     })
     .addCase(types.Api_Response_case, (state, { data, userInterests }: StartUpAction) => {
       const [categories, tiles, login] = data;
       state.isLoading = false;
+      state.startUpFailures = 0;
       state.showData = true;
       state.categoryList = listOrFalse(categories);
       state.magentoData = listOrFalse(tiles);

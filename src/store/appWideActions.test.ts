@@ -36,6 +36,7 @@ import {
 } from './dashboardActions';
 import type { AppThunk } from './storeFactory';
 import type { Product } from './types';
+import { writeTexts } from './writeTexts';
 
 const bed = setUpCartTestbed();
 // What the web export runs, which jest would not pick for the plain import.
@@ -54,6 +55,7 @@ const LOGOUT = '/restapi/customer/logout';
 const USER_INFO = '/restapi/customer/getuserinfo/';
 const ADD = '/restapi/Wishlist/addToWishlist/';
 const REMOVE = '/restapi/Wishlist/removeWishlist';
+const WISHLIST = '/restapi/Wishlist/getWishlist';
 const REGISTER = '/restapi/customer/registerdevice';
 const CHECKOUT_CART = '/restapi/cart/getcheckoutcart/';
 const STORED_CART = '{"product":[],"symbol":"€"}';
@@ -118,6 +120,11 @@ beforeEach(() => {
   jest.spyOn(ApiClient, 'GetApihit').mockImplementation((path) => {
     bed.events.push(`GET ${path}`);
     return getApihit(path);
+  });
+  const delivered = ApiClient.delivery.GetApihit;
+  jest.spyOn(ApiClient.delivery, 'GetApihit').mockImplementation((path) => {
+    bed.events.push(`GET ${path}`);
+    return delivered(path);
   });
   openStack('profileScreen');
   CustomNavigatorAction.setNavigator({
@@ -450,6 +457,7 @@ describe('wishlist changes', () => {
       listed: [RELOAD_LISTING, types.Category_Wishlist_Success],
       home: [`GET ${TILES}`, types.Wishlist_Success],
       marked: ['101', '102'],
+      notDone: writeTexts.wishlistAddNotDone,
     },
     {
       name: 'removal',
@@ -461,6 +469,7 @@ describe('wishlist changes', () => {
       listed: [`GET ${TILES}`, RELOAD_LISTING, types.Category_Wishlist_Success],
       home: [`GET ${TILES}`, types.hit_Getwishlist, types.Wishlist_Success],
       marked: [],
+      notDone: writeTexts.wishlistRemovalNotDone,
     },
   ];
   const table = creators.flatMap((row) =>
@@ -469,26 +478,29 @@ describe('wishlist changes', () => {
     ),
   );
 
-  it.each(table)(
-    '$name, from a listing $fromListing, reply $reply',
-    async ({ creator, path, product, request, listed, home, marked, fromListing, reply }) => {
-      // The connector refuses a guest's change.
-      if (reply === 'refused') await signIn(null);
-      else if (reply !== 'success') await bed.mock.fault({ path, kind: reply });
-      const taken = await bed.dispatch(change(creator, product, fromListing));
-      expect(taken).toBe(reply === 'success');
-      const outcome = reply !== 'success' ? [types.Wishlist_Failed] : fromListing ? listed : home;
-      expect(bed.events).toEqual([types.On_Click_WishList, request, ...outcome]);
-      expect(dashboard().showIndicator).toBe(false);
-      if (reply === 'success' && !fromListing) {
-        const tiles = actionsOf(types.Wishlist_Success)[0].payload;
-        expect(markedIn(tiles)).toEqual(marked);
-        expect(dashboard().magentoData).toEqual(tiles);
-      } else {
-        expect(dashboard().magentoData).toEqual([]);
-      }
-    },
-  );
+  it.each(table)('$name, from a listing $fromListing, reply $reply', async (row) => {
+    const { creator, path, product, request, listed, home, marked, fromListing, reply } = row;
+    // The connector refuses a guest's change.
+    if (reply === 'refused') await signIn(null);
+    else if (reply !== 'success') await bed.mock.fault({ path, kind: reply });
+    const taken = await bed.dispatch(change(creator, product, fromListing));
+    expect(taken).toBe(reply === 'success');
+    // A dropped request left the change unknown: the store's wishlist shows it was not made.
+    const failed =
+      reply === 'drop'
+        ? [`GET ${WISHLIST}`, `alert ${row.notDone}`, types.Wishlist_Failed]
+        : [types.Wishlist_Failed];
+    const outcome = reply !== 'success' ? failed : fromListing ? listed : home;
+    expect(bed.events).toEqual([types.On_Click_WishList, request, ...outcome]);
+    expect(dashboard().showIndicator).toBe(false);
+    if (reply === 'success' && !fromListing) {
+      const tiles = actionsOf(types.Wishlist_Success)[0].payload;
+      expect(markedIn(tiles)).toEqual(marked);
+      expect(dashboard().magentoData).toEqual(tiles);
+    } else {
+      expect(dashboard().magentoData).toEqual([]);
+    }
+  });
 
   it.each([
     ['add', onClickProductWishList],

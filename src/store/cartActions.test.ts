@@ -118,6 +118,36 @@ describe('copying the server cart', () => {
     expect(cartState()).toMatchObject({ cartItemList: JSON.parse(KEPT), isCartLoading: false });
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'x'],
+    ['a number', 3],
+    ['null', null],
+    ['a record', { 0: cartLine() }],
+  ])(
+    'takes a copy whose lines are %s for a failed one: the alert, the stored lines kept',
+    async (_case, product) => {
+      bed.device.seed({ cart: JSON.stringify(cart) });
+      await bed.mock.seed({ serverCarts: { '42': { product, symbol: '€' } } });
+      await bed.dispatch(getCartListFromApi('42'));
+      expect(bed.device.snapshot().cart).toBe(JSON.stringify(cart));
+      expect(bed.events).toEqual([`alert ${somethingWrong}`, types.Fetch_Cart_List]);
+      expect(cartState().cartItemList).toEqual(cart);
+
+      bed.events.length = 0;
+      await bed.dispatch(reloadServerCartOnDevice('42'));
+      expect(bed.device.snapshot().cart).toBe(JSON.stringify(cart));
+      expect(bed.events).toEqual([`alert ${somethingWrong}`]);
+    },
+  );
+
+  it("asks nothing for an empty customer id: the device cart is shown, as a guest's", async () => {
+    bed.device.seed({ cart: JSON.stringify(cart) });
+    await bed.dispatch(getCartListFromApi(''));
+    expect(await bed.requests()).toEqual([]);
+    expect(bed.events).toEqual([types.Fetch_Cart_List]);
+    expect(cartState().cartItemList).toEqual(cart);
+  });
+
   it.each<[string, () => void]>([
     ['the write of the copy fails', () => bed.device.failNextWrite('cart')],
     ['the customer signed out meanwhile', () => bed.device.seed({ [userId]: '' })],
@@ -244,7 +274,7 @@ describe('removing a line', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['a refusal', async () => signIn(), 'Prodotto non presente nel carrello'],
-    ['no reply', () => bed.mock.fault({ path: UPDATE_CART, kind: 'drop' }), somethingWrong],
+    ['HTTP 500', () => bed.mock.fault({ path: UPDATE_CART, kind: 'http500' }), somethingWrong],
   ])('on %s hides the layer, then alerts; the line stays', async (_case, arrange, alert) => {
     await arrange();
     await bed.dispatch(removeCartItem(cartLine({ id: 99 }), true));

@@ -1,14 +1,17 @@
 import { ApiClient } from '../api/ApiClient';
+import { alerts } from '../platform/alerts';
 import { deviceStore, readStored } from '../platform/deviceStore';
 import { logger } from '../platform/logger';
 import { language } from '../theme/language';
 import * as types from './actionTypes';
+import { checkoutCartPath, serverCartOf, storeStillHoldsLine } from './cartOnStore';
 import { alertRefusal, isSuccess, replyOrFalse } from './connectorReply';
-import { CART_KEY, cartQueue, isCartList, readStoredCart } from './storedCart';
+import { CART_KEY, cartQueue, readStoredCart } from './storedCart';
 import type { AppThunk } from './storeFactory';
 import type { CartLine, CartList, ConnectorId } from './types';
+import { settleShopperWrite } from './unconfirmedWrites';
+import { writeTexts } from './writeTexts';
 
-const CHECKOUT_CART_PATH = '/restapi/cart/getcheckoutcart/';
 const UPDATE_CART_PATH = '/restapi/cart/updateCart';
 
 const loadStoredCart =
@@ -29,9 +32,6 @@ export const refreshCartList = (): AppThunk<Promise<void>> =>
 const USER_ID_KEY = language.en.userId;
 const asText = (raw: string) => raw;
 
-const checkoutCartPath = (customerId: ConnectorId): string =>
-  `${CHECKOUT_CART_PATH}?customerid=${encodeURIComponent(String(customerId))}`;
-
 const storedCartOrNull = async (): Promise<CartList | null> => (await readStoredCart()) ?? null;
 
 /**
@@ -39,27 +39,33 @@ const storedCartOrNull = async (): Promise<CartList | null> => (await readStored
  * the cart's queue, so adds, steps and a sign-out do not wait for a slow reply;
  * only the write of the copy does. A copy for a customer no longer stored
  * (signed out meanwhile) is dropped. Whenever no copy lands, the stored cart
- * is shown, so the cart screen never waits on.
+ * is shown, so the cart screen never waits on. Without a customer id there
+ * is no server cart to ask for: the device cart is shown, as a guest's.
  */
 export const getCartListFromApi =
   (customerId: ConnectorId): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    if (String(customerId) === '') {
+      await dispatch(getCartListFromLocalStorageList());
+      return;
+    }
     const reply = await replyOrFalse(ApiClient.GetApihit(checkoutCartPath(customerId)));
     const cart = await cartQueue.run(async (): Promise<CartList | null> => {
       const storedId = await readStored(USER_ID_KEY, asText, '');
       if (storedId !== String(customerId)) return storedCartOrNull();
-      if (!isSuccess(reply)) {
+      const copy = serverCartOf(reply);
+      if (copy.kind === 'failed') {
         alertRefusal(reply);
         return storedCartOrNull();
       }
-      const copy = isCartList(reply.message) ? reply.message : null;
+      const lines = copy.kind === 'cart' ? copy.cart : null;
       try {
-        await deviceStore.setItem(CART_KEY, copy ? JSON.stringify(copy) : '');
+        await deviceStore.setItem(CART_KEY, lines ? JSON.stringify(lines) : '');
       } catch {
         logger.info('The server cart could not be written to the device');
         return storedCartOrNull();
       }
-      return copy;
+      return lines;
     });
     dispatch({ type: types.Fetch_Cart_List, payload: cart });
   };
@@ -74,19 +80,22 @@ export const reloadServerCartOnDevice =
   (customerId: ConnectorId): AppThunk<Promise<void>> =>
   async () => {
     const reply = await replyOrFalse(ApiClient.GetApihit(checkoutCartPath(customerId)));
-    if (!isSuccess(reply)) {
+    const copy = serverCartOf(reply);
+    if (copy.kind === 'failed') {
       alertRefusal(reply);
       return;
     }
-    const copy = isCartList(reply.message) ? reply.message : null;
+    const lines = copy.kind === 'cart' ? JSON.stringify(copy.cart) : '';
     await cartQueue
-      .run(() => deviceStore.setItem(CART_KEY, copy ? JSON.stringify(copy) : ''))
+      .run(() => deviceStore.setItem(CART_KEY, lines))
       .catch(() => logger.info('The server cart could not be written to the device'));
   };
 
 /**
  * Lets a line go: through the connector for a customer, at once for a guest.
  * The stored cart changes later, when the cart screen merges the line out.
+ * A removal whose reply was lost is checked against the server cart: gone
+ * there, it counts as done; still there, the shopper is told.
  */
 export const removeCartItem =
   (line: CartLine, loggedIn: boolean): AppThunk<Promise<void>> =>
@@ -97,16 +106,30 @@ export const removeCartItem =
       letGo();
       return;
     }
-    const reply = await replyOrFalse(
-      ApiClient.PostApiWithRawData(UPDATE_CART_PATH, { cart_data: { id: line.id, sku: line.sku } }),
+    const outcome = await settleShopperWrite(
+      `cart removal ${String(line.id)} ${line.sku}`,
+      () =>
+        ApiClient.delivery.PostApiWithRawData(UPDATE_CART_PATH, {
+          cart_data: { id: line.id, sku: line.sku },
+        }),
+      {
+        check: async () => {
+          const held = await storeStillHoldsLine(line);
+          return held === undefined ? undefined : !held;
+        },
+      },
     );
-    if (isSuccess(reply)) {
+    if (outcome.kind === 'applied' || (outcome.kind === 'answered' && isSuccess(outcome.reply))) {
       letGo();
       dispatch(hideCartIndicator());
-    } else {
-      dispatch(hideCartIndicator());
-      alertRefusal(reply);
+      return;
     }
+    dispatch(hideCartIndicator());
+    if (outcome.kind === 'answered') alertRefusal(outcome.reply);
+    else
+      alerts.show(
+        outcome.kind === 'notApplied' ? writeTexts.cartRemovalNotDone : writeTexts.unconfirmed,
+      );
   };
 
 const dispatchType =

@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
 import { deviceStore, readStored } from '../platform/deviceStore';
+import { alerts } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { isAndroid } from '../platform/platform';
 import { language } from '../theme/language';
@@ -11,6 +12,7 @@ import { getUserInfo } from './account/accountActions';
 import * as types from './actionTypes';
 import { clearCartData, getCartListFromApi, getCartListFromLocalStorageList } from './cartActions';
 import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
+import { readWishlistIds } from './catalogue/wishlistActions';
 import { isRecord, isSuccess } from './connectorReply';
 import {
   isSignedInReply,
@@ -22,6 +24,8 @@ import { readStoredLanguage, selectLanguage } from './languageSelection';
 import { CART_KEY, cartQueue } from './storedCart';
 import type { AppDispatch, AppThunk } from './storeFactory';
 import type { ConnectorId, Product } from './types';
+import { settleShopperWrite } from './unconfirmedWrites';
+import { writeTexts } from './writeTexts';
 
 const START_UP_PATHS = [
   '/restapi/index/CategoryListing',
@@ -177,6 +181,10 @@ const reloadTiles = async (dispatch: AppDispatch): Promise<void> => {
   dispatch({ type: types.Wishlist_Success, payload: tiles });
 };
 
+/** Reads the home tiles again, after the home could not show them. */
+export const reloadDashboardTiles = (): AppThunk<Promise<void>> => (dispatch) =>
+  reloadTiles(dispatch);
+
 const logFailure = (what: string) => () => logger.info(`${what} failed at sign-out`);
 
 /**
@@ -265,10 +273,10 @@ export type WishlistProduct = { entity_id?: ConnectorId | null; id?: ConnectorId
 const isPresent = (id: ConnectorId | null | undefined): id is ConnectorId =>
   id !== undefined && id !== null && id !== '';
 
-/** `entity_id`, else `id`, percent-encoded for the query; undefined when neither is there. */
-const queryIdOf = (product: WishlistProduct | null | undefined): string | undefined => {
+/** `entity_id`, else `id`, as text; undefined when neither is there. */
+const productIdOf = (product: WishlistProduct | null | undefined): string | undefined => {
   const id = isPresent(product?.entity_id) ? product.entity_id : product?.id;
-  return isPresent(id) ? encodeURIComponent(String(id)) : undefined;
+  return isPresent(id) ? String(id) : undefined;
 };
 
 /** Loads the listing a wishlist change came from again, with its marks; its outcome is not awaited. */
@@ -281,27 +289,67 @@ const reloadListing = (
   dispatch({ type: types.Category_Wishlist_Success });
 };
 
+/** One kind of wishlist change: its request, how its reply and the store's wishlist show it. */
+interface WishlistChange {
+  name: string;
+  /** The path, to which the percent-encoded product id is appended. */
+  path: string;
+  /** The connector's reply says it made the change. */
+  taken: (reply: unknown) => boolean;
+  /** The store's wishlist shows the change made. */
+  shows: (ids: string[], id: string) => boolean;
+  /** Told when a change whose reply was lost turns out not to have been made. */
+  notDone: string;
+  /** What follows a change the store made. */
+  then: (dispatch: AppDispatch) => Promise<void>;
+}
+
+// The products a wishlist change is running for: a second tap meanwhile sends nothing.
+const changing = new Set<string>();
+
 /**
- * Runs one wishlist change between the spinner and its outcome: `change`
- * answers whether the connector took it; any failure ends the spinner.
- * Resolves to false when the change ended in `Wishlist_Failed`.
+ * Runs one wishlist change between the spinner and its outcome; any failure
+ * ends the spinner. A change whose reply was lost is checked against the
+ * store's wishlist. Resolves to false when the change ended in
+ * `Wishlist_Failed`, or was not started because one runs for the product.
  */
 const changeWishlist =
-  (
-    product: WishlistProduct,
-    change: (id: string, dispatch: AppDispatch) => Promise<boolean>,
-  ): AppThunk<Promise<boolean>> =>
+  (product: WishlistProduct, change: WishlistChange): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    const id = productIdOf(product);
+    if (id !== undefined && changing.has(id)) return false;
     dispatch({ type: types.On_Click_WishList });
-    const id = queryIdOf(product);
-    let taken = false;
-    try {
-      taken = id !== undefined && (await change(id, dispatch));
-    } catch {
-      // No session is stored.
+    if (id === undefined) {
+      dispatch({ type: types.Wishlist_Failed });
+      return false;
     }
-    if (!taken) dispatch({ type: types.Wishlist_Failed });
-    return taken;
+    changing.add(id);
+    try {
+      const outcome = await settleShopperWrite(
+        `${change.name} ${id}`,
+        () => ApiClient.delivery.GetApihit(change.path + encodeURIComponent(id)),
+        {
+          check: async () => {
+            const ids = await readWishlistIds();
+            return ids === undefined ? undefined : change.shows(ids, id);
+          },
+        },
+      );
+      const made =
+        outcome.kind === 'applied' || (outcome.kind === 'answered' && change.taken(outcome.reply));
+      if (made) {
+        await change.then(dispatch);
+        return true;
+      }
+      if (outcome.kind === 'notApplied') alerts.show(change.notDone);
+      if (outcome.kind === 'unconfirmed') alerts.show(writeTexts.unconfirmed);
+    } catch {
+      // No session is stored by the reload that follows the change.
+    } finally {
+      changing.delete(id);
+    }
+    dispatch({ type: types.Wishlist_Failed });
+    return false;
   };
 
 /** Puts a product on the wishlist, then marks it in the listing it came from or in the home tiles. */
@@ -311,16 +359,20 @@ export const onClickProductWishList = (
   searchText?: string,
   listingParams?: ListingQuery,
 ): AppThunk<Promise<boolean>> =>
-  changeWishlist(product, async (id, dispatch) => {
-    const reply: unknown = await ApiClient.GetApihit(ADD_TO_WISHLIST_PATH + id);
-    if (!Array.isArray(reply) || !isSuccess(reply[0])) return false;
-    if (fromListing) {
-      reloadListing(dispatch, searchText, listingParams);
-      return true;
-    }
-    const tiles: unknown = await ApiClient.GetApihit(TILES_PATH);
-    dispatch({ type: types.Wishlist_Success, payload: tiles });
-    return true;
+  changeWishlist(product, {
+    name: 'wishlist add',
+    path: ADD_TO_WISHLIST_PATH,
+    taken: (reply) => Array.isArray(reply) && isSuccess(reply[0]),
+    shows: (ids, id) => ids.includes(id),
+    notDone: writeTexts.wishlistAddNotDone,
+    then: async (dispatch) => {
+      if (fromListing) {
+        reloadListing(dispatch, searchText, listingParams);
+        return;
+      }
+      const tiles: unknown = await ApiClient.GetApihit(TILES_PATH);
+      dispatch({ type: types.Wishlist_Success, payload: tiles });
+    },
   });
 
 /** Takes a product off the wishlist, then reloads what shows its mark. */
@@ -330,18 +382,22 @@ export const onClickRemoveProductWishList = (
   searchText?: string,
   listingParams?: ListingQuery,
 ): AppThunk<Promise<boolean>> =>
-  changeWishlist(product, async (id, dispatch) => {
-    const reply: unknown = await ApiClient.GetApihit(REMOVE_FROM_WISHLIST_PATH + id);
-    if (!isSuccess(reply)) return false;
-    // Read even for a listing, where the reply is not used.
-    const tiles: unknown = await ApiClient.GetApihit(TILES_PATH);
-    if (fromListing) {
-      reloadListing(dispatch, searchText, listingParams);
-    } else {
-      dispatch({ type: types.hit_Getwishlist });
-      dispatch({ type: types.Wishlist_Success, payload: tiles });
-    }
-    return true;
+  changeWishlist(product, {
+    name: 'wishlist removal',
+    path: REMOVE_FROM_WISHLIST_PATH,
+    taken: isSuccess,
+    shows: (ids, id) => !ids.includes(id),
+    notDone: writeTexts.wishlistRemovalNotDone,
+    then: async (dispatch) => {
+      // Read even for a listing, where the reply is not used.
+      const tiles: unknown = await ApiClient.GetApihit(TILES_PATH);
+      if (fromListing) {
+        reloadListing(dispatch, searchText, listingParams);
+      } else {
+        dispatch({ type: types.hit_Getwishlist });
+        dispatch({ type: types.Wishlist_Success, payload: tiles });
+      }
+    },
   });
 
 /**

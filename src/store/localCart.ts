@@ -7,11 +7,17 @@ import { hideCartIndicator, refreshCartList } from './cartActions';
 import { dismissProductDetailApiLoader } from './catalogue/productDetailActions';
 import { dismissSearchProductDetailApiLoader } from './catalogue/searchProductDetailActions';
 import { alertRefusal, isSuccess, replyOrFalse } from './connectorReply';
-import { CART_KEY, cartQueue, readStoredCart, readStoredCartToChange } from './storedCart';
+import {
+  CART_KEY,
+  cartQueue,
+  isSameLine,
+  readStoredCart,
+  readStoredCartToChange,
+} from './storedCart';
 import type { AppThunk } from './storeFactory';
-import type { CartLine, CartList, ConnectorId } from './types';
+import type { CartLine, CartList } from './types';
 
-export { CART_KEY, cartQueue } from './storedCart';
+export { CART_KEY, cartQueue, isSameLine } from './storedCart';
 
 export type CartMode = 'add' | 'remove';
 
@@ -19,18 +25,6 @@ export type CartMode = 'add' | 'remove';
 type Dispatcher = Parameters<AppThunk>[0];
 
 const MINIMUM_ORDER_PATH = '/restapi/cart/getMinimumorder';
-
-// Ids arrive as numbers or texts; 12 and "12" are the same id.
-const sameId = (a: ConnectorId, b: ConnectorId): boolean => String(a) === String(b);
-
-/** A stored line with options matches only when each of its options was chosen again, in place. */
-export const isSameLine = (stored: CartLine, given: CartLine): boolean =>
-  sameId(stored.id, given.id) &&
-  (!Array.isArray(stored.configurable) ||
-    stored.configurable.every((option, position) => {
-      const chosen = given.configurable?.[position];
-      return chosen !== undefined && sameId(option.option_id, chosen.option_id);
-    }));
 
 const mergedLines = (lines: CartLine[], line: CartLine, mode: CartMode): CartLine[] => {
   const index = lines.findLastIndex((stored) => isSameLine(stored, line));
@@ -46,7 +40,8 @@ const mergedLines = (lines: CartLine[], line: CartLine, mode: CartMode): CartLin
  * Adds a line to the stored cart (or sums it into the same line), or takes
  * it out; then, for an add, opens the cart or runs the buy-now check, and
  * refreshes the cart slice. A change the device store fails is alerted and
- * leaves the stored cart and the slice as they were.
+ * leaves the stored cart and the slice as they were. `fromRoute` is the
+ * route the change was asked on: the cart opens only while it is on top.
  */
 export const addEditRemoveFromCart = async (
   line: CartLine,
@@ -55,6 +50,7 @@ export const addEditRemoveFromCart = async (
   buttonText: string,
   loginStatus: boolean,
   texts: Texts,
+  fromRoute: string | undefined = CustomNavigatorAction.topRouteKey(),
 ): Promise<void> => {
   try {
     await cartQueue.run(async () => {
@@ -79,11 +75,11 @@ export const addEditRemoveFromCart = async (
   }
   const followUps: Promise<void>[] = [];
   if (mode === 'add' && buttonText === texts.buyNow) {
-    followUps.push(getMinimumOrder(loginStatus, dispatch));
+    followUps.push(getMinimumOrder(loginStatus, dispatch, fromRoute));
   } else if (mode === 'add') {
     dispatch(dismissSearchProductDetailApiLoader());
     dispatch(dismissProductDetailApiLoader());
-    CustomNavigatorAction.push('cartScreen');
+    CustomNavigatorAction.fromRoute(fromRoute, () => CustomNavigatorAction.push('cartScreen'));
   }
   followUps.push(dispatch(refreshCartList()));
   await Promise.all(followUps);
@@ -109,11 +105,13 @@ const orderItemOf = (line: CartLine) => ({
 
 /**
  * Asks the connector whether the stored cart may be ordered; leads on to
- * checkout (a customer) or sign-in (a guest), or shows the refusal.
+ * checkout (a customer) or sign-in (a guest) while the route it was asked
+ * on is still on top, or shows the refusal.
  */
 export const getMinimumOrder = async (
   loginStatus: boolean,
   dispatch: Dispatcher,
+  fromRoute: string | undefined = CustomNavigatorAction.topRouteKey(),
 ): Promise<void> => {
   const stored = await cartQueue.run(readStoredCart);
   const items = (stored?.product ?? []).map(orderItemOf);
@@ -124,8 +122,12 @@ export const getMinimumOrder = async (
   dispatch(dismissSearchProductDetailApiLoader());
   dispatch(dismissProductDetailApiLoader());
   if (!isSuccess(reply)) alertRefusal(reply);
-  else if (loginStatus) CustomNavigatorAction.push('checkOutScreen');
-  else CustomNavigatorAction.pushLoginScreen('loginScreen', true);
+  else
+    CustomNavigatorAction.fromRoute(fromRoute, () =>
+      loginStatus
+        ? CustomNavigatorAction.push('checkOutScreen')
+        : CustomNavigatorAction.pushLoginScreen('loginScreen', true),
+    );
 };
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

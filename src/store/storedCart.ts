@@ -1,8 +1,20 @@
 import { readStored } from '../platform/deviceStore';
 import { isRecord, recordsOf } from './records';
-import type { CartLine, CartList } from './types';
+import type { CartLine, CartList, ConnectorId } from './types';
 
 export const CART_KEY = 'cart';
+
+// Ids arrive as numbers or texts; 12 and "12" are the same id.
+export const sameId = (a: ConnectorId, b: ConnectorId): boolean => String(a) === String(b);
+
+/** A stored line with options matches only when each of its options was chosen again, in place. */
+export const isSameLine = (stored: CartLine, given: CartLine): boolean =>
+  sameId(stored.id, given.id) &&
+  (!Array.isArray(stored.configurable) ||
+    stored.configurable.every((option, position) => {
+      const chosen = given.configurable?.[position];
+      return chosen !== undefined && sameId(option.option_id, chosen.option_id);
+    }));
 
 /** A cart as the app reads it: only its `product` list is required. */
 export const isCartList = (value: unknown): value is CartList =>

@@ -48,16 +48,20 @@ export default function CartScreen() {
   const [openModal, setOpenModal] = useState(false);
   const [cartProduct, setCartProduct] = useState<CartLine | undefined>(undefined);
 
-  // A customer's cart is the server's at every opening; a guest's is the device's.
+  // A customer's cart is the server's at every opening; a guest's is the
+  // device's, as is the cart of a session without a stored customer id.
   const [signedInAtOpening] = useState(loginStatus);
+  const [serverCart, setServerCart] = useState(false);
   useEffect(() => {
     if (!signedInAtOpening) {
       void dispatch(getCartListFromLocalStorageList());
       return;
     }
-    void readStored(USER_ID_KEY, asText, '').then((customerId) =>
-      dispatch(getCartListFromApi(customerId)),
-    );
+    void readStored(USER_ID_KEY, asText, '').then((customerId) => {
+      if (customerId === '') return dispatch(getCartListFromLocalStorageList());
+      setServerCart(true);
+      return dispatch(getCartListFromApi(customerId));
+    });
   }, [dispatch, signedInAtOpening]);
 
   // One merge per pending line, also under React's doubled development effects.
@@ -85,7 +89,7 @@ export default function CartScreen() {
   const confirmRemoval = () => {
     if (cartProduct) {
       dispatch(showCartIndicator());
-      void dispatch(removeCartItem(cartProduct, loginStatus));
+      void dispatch(removeCartItem(cartProduct, loginStatus && serverCart));
     }
     setOpenModal(false);
   };

@@ -25,7 +25,7 @@ import { RECENT_VIEW_KEY } from '../../store/recentlyViewed';
 import type { Product } from '../../store/types';
 import { language } from '../../theme/language';
 import { resetListingScreenMemory } from './ProductListingView';
-import { flush, until } from '../../app/actTestUtils';
+import { flush, settle, until } from '../../app/actTestUtils';
 
 const LISTING = '/restapi/index/index';
 const SEARCH = '/restapi/products/search/';
@@ -325,7 +325,7 @@ describe('paging', () => {
   });
 
   it.each<[FaultKind]>([['http500'], ['drop'], ['null']])(
-    'after page 2 answered %s once: the 20 stay, an alert, and the next scroll asks it again',
+    'after page 2 answered %s once: the 20 stay, one alert; the same scroll firing again asks nothing, the next scroll asks it again',
     async (kind) => {
       const shown = recordAlerts();
       try {
@@ -333,6 +333,10 @@ describe('paging', () => {
         await openLoaded(CUPS);
         await act(() => bed.mock.fault({ path: LISTING, kind, times: 1 }));
         await scrollAndLoad(frame);
+        // What is left of the same scroll comes after the failed reply.
+        scrollToEnd();
+        act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+        await settle();
         expect(await pagesAsked()).toEqual(['1', 2]);
         expect(productCount(frame)).toBe(20);
         expect(listing(frame)).toMatchObject({ page: 1, endScrolled: false });
@@ -340,6 +344,8 @@ describe('paging', () => {
         expect(screen.queryByTestId('serverErrorView')).toBeNull();
         expect(shown.shown.map((alert) => alert.title)).toEqual(['Errore del server']);
 
+        // The next scroll: back up a little, then to the end again.
+        fireEvent.scroll(screen.getByTestId('listingGrid'), scrollEvent(1000));
         await scrollAndLoad(frame);
         await until(() => productCount(frame) === 40);
         expect(countLine()).toBe('40 Articoli');

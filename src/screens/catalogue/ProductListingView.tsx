@@ -230,6 +230,12 @@ export function ProductListingView({
   const [selectedSortIndex, setSelectedSortIndex] = useState(0);
   const grid = useRef<FlatList<Product>>(null);
   const hasScrolled = useRef(false);
+  // One scroll asks for one page. After a page was asked for, the grid asks
+  // again once a page was added, or once the shopper scrolled back up a
+  // little: what is left of the same scroll, also after a page that failed
+  // fast, asks nothing.
+  const armed = useRef(true);
+  const lastOffset = useRef(0);
 
   const products = listing.categoryProductData;
   const firstSymbol = products.length > 0 && isRecord(products[0]) ? products[0].symbol : undefined;
@@ -264,9 +270,14 @@ export function ProductListingView({
     [dispatch, searchString, categoryId],
   );
 
+  useEffect(() => {
+    armed.current = true;
+  }, [products.length]);
+
   const askNextPage = useCallback(() => {
-    if (loadingMore) return;
+    if (loadingMore || !armed.current) return;
     loadingMore = true;
+    armed.current = false;
     const state = store.getState();
     const selection = state.FilterCategoryReducer.filterSelectedList;
     const query: ListingQuery = {
@@ -282,6 +293,8 @@ export function ProductListingView({
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       hasScrolled.current = true;
       const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+      if (contentOffset.y < lastOffset.current) armed.current = true;
+      lastOffset.current = contentOffset.y;
       if (layoutMeasurement.height + contentOffset.y >= contentSize.height) askNextPage();
     },
     [askNextPage],

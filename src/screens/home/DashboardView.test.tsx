@@ -236,11 +236,17 @@ describe('holes in the tiles', () => {
 });
 
 describe('empty state', () => {
-  it.each<[string, unknown]>([
-    ['no tiles', []],
-    ['a failed dashboard request', false],
-  ])('%s: the grey logo and the notice', async (_name, magentoData) => {
-    await renderHome({ magentoData: magentoData as DashboardTile[] | false });
+  it('a failed dashboard request: the server-error view with its retry, not the notice', async () => {
+    await renderHome({ magentoData: false });
+    const failure = screen.getByTestId('dashboardLoadFailed');
+    expect(within(failure).getByTestId('serverErrorView')).toBeTruthy();
+    expect(within(failure).getByText(language.en.tapToRetry)).toBeTruthy();
+    expect(flatStyle(failure)).toMatchObject({ width: DEVICE_WIDTH, top: 110, bottom: 0 });
+    expect(screen.queryByTestId('dashboardEmpty')).toBeNull();
+  });
+
+  it('no tiles: the grey logo and the notice', async () => {
+    await renderHome({ magentoData: [] });
     const box = screen.getByTestId('dashboardEmpty');
     expect(within(box).getByText('Nessuna pagina configurata.')).toBeTruthy();
     expect(flatStyle(box)).toMatchObject({ width: DEVICE_WIDTH, height: DEVICE_HEIGHT - 150 });

@@ -28,6 +28,7 @@ import { textsFor } from '../../theme/language';
 import { BannerCarousel } from './BannerCarouselOnFirstUse';
 import { DashboardNavBarLeft } from './DashboardNavBarLeft';
 import { DashboardTiles, ProductStrip, productsOf, type ProductHandlers } from './DashboardTiles';
+import { HomeLoadFailure } from './HomeLoadFailure';
 import {
   dashboardStyles as styles,
   HEADER_FOLD_DISTANCE,
@@ -286,14 +287,16 @@ function DashboardViewBody(_props: DashboardViewProps) {
             <ShimmerPlaceholder />
           )}
         </View>
-        <DashboardTiles
-          tiles={magentoData}
-          noPageConfig={texts.noPageConfig}
-          onClickViewAll={onClickViewAll}
-          onClickPictureTile={onClickPictureTile}
-          onOpenProduct={openDetailPage}
-          onAddToWishList={onAddToWishList}
-        />
+        {magentoData === false ? null : (
+          <DashboardTiles
+            tiles={magentoData}
+            noPageConfig={texts.noPageConfig}
+            onClickViewAll={onClickViewAll}
+            onClickPictureTile={onClickPictureTile}
+            onOpenProduct={openDetailPage}
+            onAddToWishList={onAddToWishList}
+          />
+        )}
         {recent.length > 0 ? (
           <SectionHeader title={RECENTLY_VIEWED_TITLE}>
             <ProductStrip
@@ -305,6 +308,7 @@ function DashboardViewBody(_props: DashboardViewProps) {
         ) : null}
       </Animated.ScrollView>
       <CollapsingHeader scrollY={scrollY} />
+      {magentoData === false ? <HomeLoadFailure retryText={texts.tapToRetry} /> : null}
       {showIndicator ? <LoaderLayer /> : null}
     </View>
   );

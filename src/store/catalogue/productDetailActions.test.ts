@@ -56,6 +56,11 @@ beforeEach(() => {
     bed.events.push(`POST ${path}`);
     return post(path, record);
   });
+  const deliveredPost = ApiClient.delivery.PostApiWithRawData;
+  jest.spyOn(ApiClient.delivery, 'PostApiWithRawData').mockImplementation((path, record) => {
+    bed.events.push(`POST ${path}`);
+    return deliveredPost(path, record);
+  });
 });
 
 describe('loading by id', () => {
@@ -350,20 +355,19 @@ describe('adding to the cart', () => {
     ['answered 500', () => bed.mock.fault({ path: ADD, kind: 'http500' })],
     ['answered with a text', () => bed.mock.fault({ path: ADD, kind: 'nonJson' })],
     ['answered null', () => bed.mock.fault({ path: ADD, kind: 'null' })],
-    ['dropped', () => bed.mock.fault({ path: ADD, kind: 'drop' })],
     [
       'a message that is not a text',
       async () =>
         jest
-          .mocked(ApiClient.PostApiWithRawData)
-          .mockResolvedValueOnce({ status: 'error', message: { qty: 3 } }),
+          .mocked(ApiClient.delivery.PostApiWithRawData)
+          .mockResolvedValueOnce({ kind: 'reply', body: { status: 'error', message: { qty: 3 } } }),
     ],
     [
       'an empty message',
       async () =>
         jest
-          .mocked(ApiClient.PostApiWithRawData)
-          .mockResolvedValueOnce({ status: 'error', message: '' }),
+          .mocked(ApiClient.delivery.PostApiWithRawData)
+          .mockResolvedValueOnce({ kind: 'reply', body: { status: 'error', message: '' } }),
     ],
     [
       'no stored session',

@@ -1,14 +1,18 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { ApiClient, type ApiResult } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
 import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
+import { storeHoldsAddedLine } from '../cartOnStore';
 import { isRecord, isSuccess, replyOrFalse } from '../connectorReply';
 import { addEditRemoveFromCart, getMinimumOrder } from '../localCart';
 import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { CartLine, ConnectorId } from '../types';
+import { settleShopperWrite } from '../unconfirmedWrites';
+import { writeTexts } from '../writeTexts';
 import type { ProductDetail, ProductPicture } from './types';
 
 const PICTURES_PATH = '/restapi/products/getPicLists/?product=';
@@ -191,9 +195,19 @@ export interface CartRefusal {
   showsMessage: boolean;
 }
 
+/** What one add changes: the product with its chosen options. */
+const addedLineKey = (line: CartLine): string =>
+  [
+    'cart add',
+    String(line.id),
+    ...(line.configurable ?? []).map((option) => String(option.option_id)),
+  ].join(' ');
+
 /**
  * Sends the product to the server cart; on success the line goes into the
- * stored cart and the cart (or the buy-now check) follows.
+ * stored cart and the cart (or the buy-now check) follows. An add whose
+ * reply was lost is checked against the store's cart: the line there counts
+ * as a success; not there, the shopper is told, and nothing is sent twice.
  */
 export function cartAdder({ dismiss, showsMessage }: CartRefusal) {
   return (
@@ -204,13 +218,30 @@ export function cartAdder({ dismiss, showsMessage }: CartRefusal) {
       texts: Texts,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
+      const fromRoute = CustomNavigatorAction.topRouteKey();
       const body = addToCartRequest(request.product, request.qty, request.super_attribute);
-      const reply = await replyOrFalse(ApiClient.PostApiWithRawData(ADD_TO_CART_PATH, { ...body }));
-      if (isSuccess(reply)) {
-        await addEditRemoveFromCart(line, 'add', dispatch, buttonText, loginStatus, texts);
+      const outcome = await settleShopperWrite(
+        addedLineKey(line),
+        () => ApiClient.delivery.PostApiWithRawData(ADD_TO_CART_PATH, { ...body }),
+        { check: () => storeHoldsAddedLine(line, loginStatus) },
+      );
+      if (outcome.kind === 'applied' || (outcome.kind === 'answered' && isSuccess(outcome.reply))) {
+        await addEditRemoveFromCart(
+          line,
+          'add',
+          dispatch,
+          buttonText,
+          loginStatus,
+          texts,
+          fromRoute,
+        );
         return;
       }
-      if (showsMessage) alerts.show(messageOf(reply, texts));
+      if (outcome.kind !== 'answered')
+        alerts.show(
+          outcome.kind === 'notApplied' ? writeTexts.cartAddNotDone : writeTexts.unconfirmed,
+        );
+      else if (showsMessage) alerts.show(messageOf(outcome.reply, texts));
       dispatch(dismiss());
     };
 }

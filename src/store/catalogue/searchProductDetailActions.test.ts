@@ -36,8 +36,8 @@ beforeEach(() => {
     bed.events.push(`GET ${path}`);
     return get(path);
   });
-  const post = ApiClient.PostApiWithRawData;
-  jest.spyOn(ApiClient, 'PostApiWithRawData').mockImplementation((path, record) => {
+  const post = ApiClient.delivery.PostApiWithRawData;
+  jest.spyOn(ApiClient.delivery, 'PostApiWithRawData').mockImplementation((path, record) => {
     bed.events.push(`POST ${path}`);
     return post(path, record);
   });

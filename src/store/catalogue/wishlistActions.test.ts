@@ -13,6 +13,11 @@ import {
 const bed = setUpCartTestbed();
 
 const wishlist = () => bed.store.getState().WishlistReducer;
+/** The clear answered with `body`, or failing with a 500 for false. */
+const clearAnswers = (body: unknown) =>
+  jest
+    .spyOn(ApiClient.delivery, 'GetApihit')
+    .mockResolvedValue(body === false ? { kind: 'status', status: 500 } : { kind: 'reply', body });
 const pathsSent = async () => (await bed.requests()).map((request) => request.path);
 
 beforeEach(() => bed.mock.seed({ customer: { signedInId: 42 }, wishlist: { 42: ['301', '303'] } }));
@@ -93,7 +98,7 @@ describe('ClearWishlist', () => {
     ['no status', { message: 'Svuotata' }, ['Svuotata']],
     ['a message that is no text', { message: 42 }, ['No items in wishlist']],
   ])('a reply with %s empties the list', async (_case, reply, [snackText]) => {
-    jest.spyOn(ApiClient, 'GetApihit').mockResolvedValue(reply);
+    clearAnswers(reply);
     await bed.dispatch(ClearWishlist());
     expect(bed.events).toEqual([types.Empty_Data_Wishlist, types.Clear_Wishlist]);
     expect(wishlist().validationError).toBe(snackText);
@@ -111,7 +116,7 @@ describe('ClearWishlist', () => {
     ['null', null, 'Errore del server'],
     ['a text', '<html></html>', 'Errore del server'],
   ])('a reply that is %s keeps the list and alerts', async (_case, reply, alert) => {
-    jest.spyOn(ApiClient, 'GetApihit').mockResolvedValue(reply);
+    clearAnswers(reply);
     await bed.dispatch(ClearWishlist());
     expect(bed.events).toEqual([`alert ${alert}`]);
   });

@@ -1,10 +1,13 @@
-import { ApiClient } from '../../api/ApiClient';
+import { ApiClient, type Delivery } from '../../api/ApiClient';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import * as types from '../actionTypes';
-import { alertRefusal } from '../connectorReply';
+import { alertRefusal, replyOrFalse } from '../connectorReply';
 import { isRecord, recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
+import { settleShopperWrite } from '../unconfirmedWrites';
+import { writeTexts } from '../writeTexts';
 import type { WishlistItem } from './types';
 
 // The fetch and the clear differ in the case of "wishlist", as the connector has them.
@@ -60,6 +63,22 @@ export const GetWishlistDataApi = (): AppThunk<Promise<void>> => async (dispatch
   }
 };
 
+const isPresent = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/**
+ * The product ids on the wishlist the store holds now (`entity_id`, else
+ * `id`); undefined when it cannot be read.
+ */
+export const readWishlistIds = async (): Promise<string[] | undefined> => {
+  const reply: unknown = await replyOrFalse(ApiClient.GetApihit(WISHLIST_PATH));
+  if (!isRecord(reply)) return undefined;
+  return recordsOf<WishlistItem>(reply.items).flatMap((item) => {
+    const id = isPresent(item.entity_id) ? item.entity_id : item.id;
+    return isPresent(id) ? [String(id)] : [];
+  });
+};
+
 // Only a record whose status is absent or "success" empties the list on screen.
 const isCleared = (reply: unknown): boolean =>
   isRecord(reply) && (reply.status === undefined || reply.status === 'success');
@@ -68,26 +87,49 @@ let clearRunning = false;
 
 /**
  * Empties the customer's wishlist. A refused clear keeps the list and shows
- * the connector's reason, since the connector's list is unchanged.
+ * the connector's reason, since the connector's list is unchanged. A clear
+ * whose reply was lost is checked against the store's wishlist.
  */
 export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => {
-  // A second press while a clear is on its way sends nothing.
+  // A second press while a clear is on its way, or being checked, sends nothing.
   if (clearRunning) return;
   clearRunning = true;
-  let reply: unknown;
   try {
-    reply = await ApiClient.GetApihit(CLEAR_WISHLIST_PATH);
-  } catch {
-    logger.info('The wishlist could not be cleared');
-    return;
+    let sent = true;
+    const send = async (): Promise<Delivery> => {
+      const delivery = await ApiClient.delivery.GetApihit(CLEAR_WISHLIST_PATH);
+      sent = delivery.kind !== 'unsent';
+      return delivery;
+    };
+    const outcome = await settleShopperWrite('wishlist clear', send, {
+      check: async () => {
+        const ids = await readWishlistIds();
+        return ids === undefined ? undefined : ids.length === 0;
+      },
+    });
+    if (!sent) {
+      logger.info('The wishlist could not be cleared');
+      return;
+    }
+    if (outcome.kind === 'notApplied' || outcome.kind === 'unconfirmed') {
+      alerts.show(
+        outcome.kind === 'notApplied' ? writeTexts.wishlistClearNotDone : writeTexts.unconfirmed,
+      );
+      return;
+    }
+    if (outcome.kind === 'applied') {
+      // The store's own message was lost with its reply.
+      dispatch({ type: types.Empty_Data_Wishlist });
+      return;
+    }
+    if (!isCleared(outcome.reply)) {
+      alertRefusal(outcome.reply);
+      return;
+    }
+    dispatch({ type: types.Empty_Data_Wishlist });
+    const cleared: WishlistClearedAction = { type: types.Clear_Wishlist, payload: outcome.reply };
+    dispatch(cleared);
   } finally {
     clearRunning = false;
   }
-  if (!isCleared(reply)) {
-    alertRefusal(reply);
-    return;
-  }
-  dispatch({ type: types.Empty_Data_Wishlist });
-  const cleared: WishlistClearedAction = { type: types.Clear_Wishlist, payload: reply };
-  dispatch(cleared);
 };
