@@ -121,7 +121,7 @@ const editRoma = async (page: Page) => {
   await openBook(page);
   await rowOf(page, 'Via Roma 1').getByText('Modifica').click();
   await expect(shown(page, 'editAddress')).toBeVisible();
-  await expect(shown(page, 'navBarHeading')).toHaveText('Cancella Indirizzo');
+  await expect(shown(page, 'navBarHeading')).toHaveText('Modifica Indirizzo');
   await expect(form(page, 'editAddress').getByTestId('addressStreet')).toHaveValue('Via Roma 1');
 };
 
