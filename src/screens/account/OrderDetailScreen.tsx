@@ -184,6 +184,8 @@ export default function OrderDetailScreen({ object }: OrderDetailScreenProps) {
             text={texts.cancelOrder}
             buttonStyle={styles.cancelButton}
             textStyle={styles.cancelText}
+            // One cancellation at a time: the bar waits for the running one.
+            isEnabled={!apiLoader}
             onPress={() => setOpenModal(true)}
           />
         </View>

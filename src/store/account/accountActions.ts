@@ -9,6 +9,7 @@ import { isRecord, isSuccess, replyMessage, replyOrFalse } from '../connectorRep
 import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
+import { settleWrite } from '../writeOutcome';
 import type { AddressBook, AddressSection, Order } from './types';
 
 /** The dispatcher a thunk is given; the store's own is one too. */
@@ -134,26 +135,70 @@ export const getMyOrder = (): AppThunk<Promise<void>> => async (dispatch) => {
   if (isRecord(reply)) dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
 };
 
-/** Cancels an order; on success re-reads the orders and closes the order detail. */
+const CANCELED = ['canceled', 'Canceled'];
+
+/** Whether an orders reply lists the order as canceled; nothing when it holds no list. */
+const listedCanceled = (reply: unknown, orderId: ConnectorId): boolean | undefined => {
+  if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined;
+  const order = ordersOf(reply).find((entry) => String(entry.order_id) === String(orderId));
+  return order !== undefined && CANCELED.includes(order.status);
+};
+
+// The orders whose cancellation is out: a second press sends nothing.
+const cancelling = new Set<string>();
+
+/**
+ * Cancels an order; on success re-reads the orders and closes the order
+ * detail, a refusal or a failure is told. A lost reply is settled by reading
+ * the orders: listed canceled, it went through. The detail closes, and the
+ * outcome is told, only while it is still the screen on top.
+ */
 export const CancelOrder =
   (orderId: ConnectorId): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const id = String(orderId);
+    if (cancelling.has(id)) return;
+    cancelling.add(id);
+    const asker = CustomNavigatorAction.topRouteKey();
+    const fromAsker = (move: () => void) => CustomNavigatorAction.fromRoute(asker, move);
     const hide = () => dispatch({ type: types.Hide_Cancel_Order_Api });
-    const reply = await replyOrFalse(
-      ApiClient.GetApihit(CANCEL_ORDER_PATH + query('orderId', orderId)),
-    );
-    if (!isSuccess(reply)) {
+    const failed = (message: string) => {
       hide();
-      return;
-    }
-    const orders = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
-    if (!isRecord(orders)) {
+      fromAsker(() => alerts.show(message));
+    };
+    try {
+      let checked: unknown;
+      const outcome = await settleWrite(
+        () => ApiClient.delivery.GetApihit(CANCEL_ORDER_PATH + query('orderId', orderId)),
+        {
+          check: async () => {
+            checked = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
+            return listedCanceled(checked, orderId);
+          },
+        },
+      );
+      if (outcome.kind === 'answered' && !isSuccess(outcome.reply)) {
+        failed(replyMessage(outcome.reply, language.en));
+        return;
+      }
+      if (outcome.kind === 'notApplied' || outcome.kind === 'unconfirmed') {
+        failed(language.en.somethingWrong);
+        return;
+      }
+      const orders =
+        outcome.kind === 'applied'
+          ? checked
+          : await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
+      if (!isRecord(orders)) {
+        hide();
+        return;
+      }
+      dispatch({ type: types.Get_My_Order, payload: ordersOf(orders) });
       hide();
-      return;
+      if ('data' in orders) fromAsker(() => CustomNavigatorAction.pop());
+    } finally {
+      cancelling.delete(id);
     }
-    dispatch({ type: types.Get_My_Order, payload: ordersOf(orders) });
-    hide();
-    if ('data' in orders) CustomNavigatorAction.pop();
   };
 
 export const showCancelOrderLoader = (): AppThunk => (dispatch) =>

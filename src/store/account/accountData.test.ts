@@ -2,7 +2,8 @@ import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
 import addressBooks from '../../../mock-connector/fixtures/addressBooks.json';
 import customerProfiles from '../../../mock-connector/fixtures/customerProfiles.json';
 import orders from '../../../mock-connector/fixtures/orders.json';
-import type { FaultKind } from '../../../mock-connector/client';
+import type { Fault, FaultKind } from '../../../mock-connector/client';
+import { installRequestTimeout } from '../../api/requestTimeout';
 import { until } from '../../app/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
@@ -225,9 +226,16 @@ describe('getMyOrder', () => {
 
 describe('CancelOrder', () => {
   const open = orders['42'][0].order_id;
+  const cancel = (id: string | number = open) =>
+    CancelOrder(id)(bed.dispatch, bed.store.getState, undefined);
+  /** The open order's status as the connector holds it. */
+  const openStatus = async () => {
+    const { data } = await bed.mock.state();
+    return (data.orders as typeof orders)['42'][0].status;
+  };
 
   it('cancels, re-reads the orders and closes the order detail', async () => {
-    await CancelOrder(open)(bed.dispatch, bed.store.getState, undefined);
+    await cancel();
     expect(bed.events).toEqual([types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop']);
     const [cancelled] = bed.store.getState().GetAddressReducer.orderList;
     expect(cancelled.status).toBe('canceled');
@@ -245,25 +253,91 @@ describe('CancelOrder', () => {
       () => bed.mock.fault({ path: MY_ORDERS, kind: 'http500' }),
       [types.Hide_Cancel_Order_Api],
     ],
-    [
-      'an "error"',
-      () => bed.mock.fault({ path: CANCEL, kind: 'statusError' }),
-      [types.Hide_Cancel_Order_Api],
-    ],
-    [
-      'a 500',
-      () => bed.mock.fault({ path: CANCEL, kind: 'http500' }),
-      [types.Hide_Cancel_Order_Api],
-    ],
-    ['a rejected request', async () => withoutSession(), [types.Hide_Cancel_Order_Api]],
-  ])('after %s hides the loader, no pop, no alert', async (_case, arrange, events) => {
+  ])(
+    'after a success with %s hides the loader, no pop, no alert',
+    async (_case, arrange, events) => {
+      await arrange();
+      await cancel();
+      expect(bed.events).toEqual(events);
+    },
+  );
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    ['a refusal', () => bed.mock.fault({ path: CANCEL, kind: 'statusError' }), 'Injected error'],
+    ['a 500', () => bed.mock.fault({ path: CANCEL, kind: 'http500' }), 'Errore del server'],
+    ['an HTML page', () => bed.mock.fault({ path: CANCEL, kind: 'nonJson' }), 'Errore del server'],
+    ['a rejected request', withoutSession, 'Errore del server'],
+  ])('after %s hides the loader and says why, no pop', async (_case, arrange, text) => {
     await arrange();
-    await CancelOrder(open)(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.events).toEqual(events);
+    await cancel();
+    expect(bed.events).toEqual([types.Hide_Cancel_Order_Api, `alert ${text}`]);
+  });
+
+  it('a delivered order the store will not cancel: its message', async () => {
+    await cancel(orders['42'][1].order_id);
+    expect(bed.events).toEqual([
+      types.Hide_Cancel_Order_Api,
+      "alert Impossibile annullare l'ordine",
+    ]);
+  });
+
+  describe('a reply lost on the way', () => {
+    let restoreTimeout: () => void;
+    beforeEach(() => (restoreTimeout = installRequestTimeout(300)));
+    afterEach(() => restoreTimeout());
+
+    it.each<[string, Fault[], string[], string]>([
+      [
+        'after the store canceled (dropped)',
+        [{ path: CANCEL, kind: 'drop', after: true }],
+        [types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop'],
+        'canceled',
+      ],
+      [
+        'after the store canceled (past the time limit)',
+        [{ path: CANCEL, kind: 'hold', after: true }],
+        [types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop'],
+        'canceled',
+      ],
+      [
+        'before the store acted',
+        [{ path: CANCEL, kind: 'drop' }],
+        [types.Hide_Cancel_Order_Api, 'alert Errore del server'],
+        'pending',
+      ],
+      [
+        'and the orders cannot be read either',
+        [
+          { path: CANCEL, kind: 'drop', after: true },
+          { path: MY_ORDERS, kind: 'http500', times: 1 },
+        ],
+        [types.Hide_Cancel_Order_Api, 'alert Errore del server'],
+        'canceled',
+      ],
+    ])('%s: settled by the orders read', async (_case, faults, events, status) => {
+      for (const fault of faults) await bed.mock.fault(fault);
+      await cancel();
+      expect(bed.events).toEqual(events);
+      expect(await requested()).toEqual([CANCEL, MY_ORDERS]);
+      await bed.mock.clearFaults();
+      expect(await openStatus()).toBe(status);
+    });
+  });
+
+  it('a second cancellation of the order while the first is out sends nothing', async () => {
+    await bed.mock.fault({ path: CANCEL, kind: 'hold' });
+    const first = cancel();
+    await until(async () => (await bed.mock.state()).waiting.length === 1);
+    await cancel();
+    expect(bed.events).toEqual([]);
+    await bed.mock.clearFaults();
+    await first;
+    expect((await requested()).filter((path) => path === CANCEL)).toHaveLength(1);
+    expect(bed.events).toEqual([types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop']);
   });
 
   it('sends an id with separators percent-encoded', async () => {
-    await CancelOrder('5&x=1')(bed.dispatch, bed.store.getState, undefined);
+    await cancel('5&x=1');
     expect((await bed.requests())[0].query).toBe('orderId=5%26x%3D1');
   });
 });
