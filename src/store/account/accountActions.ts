@@ -79,11 +79,14 @@ const addressBookOf = (reply: unknown): AddressBook | undefined =>
     : undefined;
 
 /**
- * Reads the address book into the slice; answers whether one came. A read
- * that gives none says why in the slice, so no screen waits on or shows an
- * empty book.
+ * Reads the address book into the slice; answers the book, none when the
+ * read gave none. Such a read says why in the slice, so no screen waits on
+ * or shows an empty book.
  */
-const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<boolean> => {
+const readAddressBook = async (
+  dispatch: Dispatcher,
+  userId: string,
+): Promise<AddressBook | undefined> => {
   const reply = await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId)));
   const book = addressBookOf(reply);
   if (!book) {
@@ -92,10 +95,10 @@ const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<bo
         ? replyMessage(reply, language.en)
         : language.en.somethingWrong;
     dispatch({ type: types.Failed_Fetch_Address_Data, payload: reason });
-    return false;
+    return undefined;
   }
   dispatch({ type: types.Fetch_Address_Data, data: book, address: addressSections(book) });
-  return true;
+  return book;
 };
 
 /** Loads the address book; for checkout, the cart's totals after it. */
@@ -106,16 +109,63 @@ export const GetAddressApi =
     if (found && forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
   };
 
-/** Deletes an address and re-reads the book, whatever the deletion's answer. */
+// The addresses whose deletion is out: a second "Si" sends nothing.
+const deleting = new Set<string>();
+
+const lists = (book: AddressBook, id: Address['id']) =>
+  [...book.currentAddress, ...book.alladdress].some((entry) => String(entry.id) === String(id));
+
+const deleteAndReread = async (
+  dispatch: Dispatcher,
+  address: Pick<Address, 'id'>,
+  userId: string,
+): Promise<void> => {
+  const asker = CustomNavigatorAction.topRouteKey();
+  let unsent = false;
+  let read = false;
+  let book: AddressBook | undefined;
+  const readAgain = async () => {
+    read = true;
+    book = await readAddressBook(dispatch, userId);
+    return book && !lists(book, address.id);
+  };
+  const outcome = await settleWrite(
+    async () => {
+      const delivery = await ApiClient.delivery.GetApihit(
+        DELETE_ADDRESS_PATH + query('addressId', address.id),
+      );
+      unsent = delivery.kind === 'unsent';
+      return delivery;
+    },
+    { check: readAgain },
+  );
+  // Without a session the book cannot be read either.
+  if (!read && !unsent) await readAgain();
+  const gone = book && !lists(book, address.id);
+  const reply = outcome.kind === 'answered' ? outcome.reply : undefined;
+  const refused = isRecord(reply) && reply.status === 'error';
+  if (!refused && (gone === true || (gone === undefined && isSuccess(reply)))) return;
+  const reason = refused ? replyMessage(reply, language.en) : language.en.somethingWrong;
+  dispatch({ type: types.Address_Deletion_Failed, payload: reason });
+  CustomNavigatorAction.fromRoute(asker, () => alerts.show(reason));
+};
+
+/**
+ * Deletes an address and re-reads the book, whatever the deletion's answer.
+ * The book read again tells whether it went: a deletion the store refused,
+ * or whose address is still listed, is told while the book is on top.
+ */
 export const DeleteAddress =
   (address: Pick<Address, 'id'>, userId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const id = String(address.id);
+    if (deleting.has(id)) return;
+    deleting.add(id);
     try {
-      await ApiClient.GetApihit(DELETE_ADDRESS_PATH + query('addressId', address.id));
-    } catch {
-      return;
+      await deleteAndReread(dispatch, address, userId);
+    } finally {
+      deleting.delete(id);
     }
-    await readAddressBook(dispatch, userId);
   };
 
 /** The orders of a reply; a `data` that is not a list holds none. */

@@ -145,25 +145,64 @@ describe('DeleteAddress', () => {
     expect((await bed.requests())[0].query).toBe(query);
   });
 
-  it.each<[string, FaultKind | 'unknown']>([
-    ['a 500', 'http500'],
-    ['an "error"', 'statusError'],
-    ['an unknown address', 'unknown'],
-  ])('re-reads the list after %s, never the totals', async (_case, fault) => {
+  const deleteOne = (id: string | number = '12') =>
+    DeleteAddress({ id }, '42')(bed.dispatch, bed.store.getState, undefined);
+
+  it.each<[string, FaultKind | 'unknown', string]>([
+    ['a 500', 'http500', language.en.somethingWrong],
+    ['an "error"', 'statusError', 'Injected error'],
+    ['an HTML page', 'nonJson', language.en.somethingWrong],
+    ['an unknown address', 'unknown', 'Indirizzo sconosciuto'],
+  ])('re-reads the list after %s, never the totals, and says so', async (_case, fault, text) => {
     if (fault !== 'unknown') await bed.mock.fault({ path: DELETE, kind: fault });
-    await DeleteAddress({ id: fault === 'unknown' ? '99' : '12' }, '42')(
-      bed.dispatch,
-      bed.store.getState,
-      undefined,
-    );
-    expect(bed.events).toEqual([types.Fetch_Address_Data]);
+    await deleteOne(fault === 'unknown' ? '99' : '12');
+    expect(bed.events).toEqual([
+      types.Fetch_Address_Data,
+      types.Address_Deletion_Failed,
+      `alert ${text}`,
+    ]);
+    expect(bed.actions[1]).toEqual({ type: types.Address_Deletion_Failed, payload: text });
     expect(await requested()).toEqual([DELETE, ADDRESS]);
   });
 
-  it('dispatches nothing when the deletion is rejected', async () => {
+  it.each<[string, Fault, string[]]>([
+    [
+      'dropped after the store deleted it',
+      { path: DELETE, kind: 'drop', after: true },
+      [types.Fetch_Address_Data],
+    ],
+    [
+      'an HTML page after the store deleted it',
+      { path: DELETE, kind: 'nonJson', after: true },
+      [types.Fetch_Address_Data],
+    ],
+    [
+      'dropped before the store acted',
+      { path: DELETE, kind: 'drop' },
+      [types.Fetch_Address_Data, types.Address_Deletion_Failed, 'alert Errore del server'],
+    ],
+  ])('a reply %s: the one re-read tells', async (_case, fault, events) => {
+    await bed.mock.fault(fault);
+    await deleteOne();
+    expect(bed.events).toEqual(events);
+    expect(await requested()).toEqual([DELETE, ADDRESS]);
+  });
+
+  it('says so when neither the deletion nor the re-read is answered', async () => {
+    await bed.mock.fault({ path: DELETE, kind: 'drop', after: true });
+    await bed.mock.fault({ path: ADDRESS, kind: 'http500' });
+    await deleteOne();
+    expect(bed.events).toEqual([
+      types.Failed_Fetch_Address_Data,
+      types.Address_Deletion_Failed,
+      'alert Errore del server',
+    ]);
+  });
+
+  it('says so without reading when the deletion cannot be sent', async () => {
     withoutSession();
-    await DeleteAddress({ id: '12' }, '42')(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.events).toEqual([]);
+    await deleteOne();
+    expect(bed.events).toEqual([types.Address_Deletion_Failed, 'alert Errore del server']);
   });
 });
 
