@@ -171,18 +171,26 @@ export const DeleteAddress =
 /** The orders of a reply; a `data` that is not a list holds none. */
 const ordersOf = (reply: Record<string, unknown>): Order[] => recordsOf<Order>(reply.data);
 
-/** Loads the customer's name and e-mail, then the orders. */
+/**
+ * Loads the customer's name and e-mail, then the orders. A read that gives
+ * no orders says why in the slice: the profile tells it, never "no orders".
+ */
 export const getMyOrder = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const failed = (reason: string) =>
+    dispatch({ type: types.Failed_Fetch_My_Order, payload: reason });
   let info: unknown;
   try {
     info = await ApiClient.GetApihit(USER_INFO_FOR_ORDERS_PATH);
   } catch {
     dispatch({ type: types.Login_Failed, payload: '' });
+    failed(language.en.somethingWrong);
     return;
   }
   dispatch({ type: types.Login_Success, payload: isRecord(info) ? info.data : undefined });
   const reply = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
-  if (isRecord(reply)) dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
+  if (!isRecord(reply)) failed(language.en.somethingWrong);
+  else if (reply.status === 'error') failed(replyMessage(reply, language.en));
+  else dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
 };
 
 const CANCELED = ['canceled', 'Canceled'];

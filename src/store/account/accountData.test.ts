@@ -236,30 +236,49 @@ describe('getMyOrder', () => {
     expect(await requested()).toEqual([USER_INFO, MY_ORDERS]);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['data null', { status: 'success', data: null }, true],
-    ['data a text', { status: 'success', data: 'x' }, true],
-    ['data a record', { status: 'success', data: {} }, true],
-    ['no data', { status: 'error', message: 'no' }, true],
-    ['holes in the list', { status: 'success', data: [null, orders['42'][1], 3] }, true],
-    ['null', null, false],
-    ['false', false, false],
-  ])('orders reply with %s', async (_case, body, dispatched) => {
+  it.each<[string, unknown, string | undefined]>([
+    ['data null', { status: 'success', data: null }, undefined],
+    ['data a text', { status: 'success', data: 'x' }, undefined],
+    ['data a record', { status: 'success', data: {} }, undefined],
+    ['no data', { status: 'success' }, undefined],
+    ['holes in the list', { status: 'success', data: [null, orders['42'][1], 3] }, undefined],
+    [
+      '"error"',
+      { status: 'error', message: 'Sessione del cliente non valida' },
+      'Sessione del cliente non valida',
+    ],
+    ['"error" without a message', { status: 'error' }, language.en.somethingWrong],
+    ['null', null, language.en.somethingWrong],
+    ['false', false, language.en.somethingWrong],
+    ['a text', 'Service unavailable', language.en.somethingWrong],
+  ])('orders reply with %s', async (_case, body, failure) => {
     await bed.mock.cannedReply({ path: MY_ORDERS, body });
     await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
     const expected = _case === 'holes in the list' ? [orders['42'][1].order_id] : [];
-    expect(bed.actions.slice(1).map((action) => action.type)).toEqual(
-      dispatched ? [types.Get_My_Order] : [],
-    );
-    const { orderList } = bed.store.getState().GetAddressReducer;
-    expect(orderList.map((order) => order.order_id)).toEqual(expected);
-    expect(bed.store.getState().GetAddressReducer.profileLoading).toBe(!dispatched);
+    expect(bed.actions.slice(1)).toEqual([
+      failure === undefined
+        ? { type: types.Get_My_Order, payload: expect.any(Array) }
+        : { type: types.Failed_Fetch_My_Order, payload: failure },
+    ]);
+    const slice = bed.store.getState().GetAddressReducer;
+    expect(slice.orderList.map((order) => order.order_id)).toEqual(expected);
+    expect(slice.orderListError).toBe(failure);
+    expect(slice.profileLoading).toBe(failure !== undefined);
+  });
+
+  it('says so for orders answered 500', async () => {
+    await bed.mock.fault({ path: MY_ORDERS, kind: 'http500' });
+    await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.store.getState().GetAddressReducer.orderListError).toBe(language.en.somethingWrong);
   });
 
   it('reports a failed sign-in and asks no orders when rejected', async () => {
     withoutSession();
     await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.actions).toEqual([{ type: types.Login_Failed, payload: '' }]);
+    expect(bed.actions).toEqual([
+      { type: types.Login_Failed, payload: '' },
+      { type: types.Failed_Fetch_My_Order, payload: language.en.somethingWrong },
+    ]);
   });
 });
 
