@@ -238,6 +238,8 @@ describe('the edit-address screen', () => {
 
   it.each([
     ['HTTP 500', { path: EDIT, kind: 'http500' as const }, texts.somethingWrong],
+    ['with a page of HTML', { path: EDIT, kind: 'nonJson' as const }, texts.somethingWrong],
+    ['null', { path: EDIT, kind: 'null' as const }, texts.somethingWrong],
     ['"error"', { status: 'error', message: 'Indirizzo sconosciuto' }, 'Indirizzo sconosciuto'],
   ])(
     'a save answered %s says so: the form stays, the book is not read',
