@@ -287,3 +287,27 @@ test.describe('the detail of a two-product order scrolls to its last line, clear
     });
   }
 });
+
+test('a cancellation answered after the shopper went back leaves the orders list on top', async ({
+  page,
+  mock,
+}) => {
+  const dialogs = answerDialogs(page);
+  await openProfile(page, mock);
+  await openPendingDetail(page);
+  await mock.fault({ path: CANCEL, kind: 'hold' });
+  await confirmCancel(page);
+  await expect.poll(async () => (await mock.state()).waiting.length).toBe(1);
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('orderDetailScreen')).toHaveCount(0);
+  // Past the stack's repeat window, so a pop for the reply would be taken.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await mock.release(CANCEL);
+  // The list shows the order canceled, and stays.
+  const first = shown(page, 'orderCard').first();
+  await expect(first.getByText('canceled', { exact: true })).toBeVisible();
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await expect(shown(page, 'myOrderScreen')).toBeVisible();
+  expect(dialogs).toEqual([]);
+});
