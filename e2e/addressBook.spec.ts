@@ -121,7 +121,7 @@ const editRoma = async (page: Page) => {
   await openBook(page);
   await rowOf(page, 'Via Roma 1').getByText('Modifica').click();
   await expect(shown(page, 'editAddress')).toBeVisible();
-  await expect(shown(page, 'navBarHeading')).toHaveText('Cancella Indirizzo');
+  await expect(shown(page, 'navBarHeading')).toHaveText('Modifica Indirizzo');
   await expect(form(page, 'editAddress').getByTestId('addressStreet')).toHaveValue('Via Roma 1');
 };
 
@@ -134,6 +134,9 @@ test('"Modifica" on Via Roma 1: the billing box ticked; saved unchanged it goes 
   await ticked(page, 'editAddress', 'defaultBillingBox').toBe(true);
   await ticked(page, 'editAddress', 'defaultShippingBox').toBe(false);
   await expect(edit.getByTestId('addressCountry')).toContainText('Italia');
+  // Italia has its list of regions: the stored one is picked there.
+  await expect(edit.getByTestId('addressRegionText')).toHaveCount(0);
+  await expect(edit.getByTestId('addressRegion')).toContainText('Roma');
   await mock.clearLog();
   await saveButton(page, 'editAddress').click();
 
@@ -154,7 +157,7 @@ test('"Modifica" on Via Roma 1: the billing box ticked; saved unchanged it goes 
       email: 'giulia.bianchi@example.it',
       is_default_billing: 1,
       is_default_shipping: 0,
-      region_id: '59',
+      region_id: 59,
       em_cf: 'BNCGLI85M41H501X',
     },
   });
@@ -257,4 +260,86 @@ test('a new address refused with "CAP non valido" says so and keeps every value'
   await expect(add.getByTestId('addressRegion')).toContainText('Milano');
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await expect(shown(page, 'addNewAddress')).toBeVisible();
+});
+
+test('a new address saved after the shopper went back leaves the book on top', async ({
+  page,
+  mock,
+}) => {
+  await addNew(page);
+  await mock.fault({ path: SET_ADDRESS, kind: 'hold' });
+  await saveButton(page, 'addNewAddress').click();
+  await expect.poll(async () => (await mock.state()).waiting.length).toBe(1);
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('addNewAddress')).toHaveCount(0);
+  // Past the stack's repeat window, so a pop for the reply would be taken.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await mock.clearLog();
+  await mock.release(SET_ADDRESS);
+  // The book is read again and shows the address, and stays on top.
+  await expect(rowOf(page, 'Via Solferino 8')).toHaveCount(1);
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await expect(book(page)).toBeVisible();
+  expect(await requests(mock)).toEqual([`${ADDRESS}?userid=42`]);
+});
+
+test.describe('a new address whose save is not plainly answered', () => {
+  // Short enough for a test, long enough for any reply of the local mock.
+  test.beforeEach(({ page }) =>
+    page.addInitScript(() => {
+      window.__e2eRequestTimeoutMs = 2000;
+    }),
+  );
+
+  /** The streets of Giulia's book as the connector holds it. */
+  const storedStreets = async (mock: {
+    state: () => Promise<{ data: Record<string, unknown> }>;
+  }) => {
+    const book = ((await mock.state()).data.addressBooks as Record<string, unknown>)['42'];
+    const list = Array.isArray(book)
+      ? book
+      : [
+          ...(book as { currentAddress: unknown[] }).currentAddress,
+          ...(book as { alladdress: unknown[] }).alladdress,
+        ];
+    return (list as { street: string }[]).map((address) => address.street);
+  };
+
+  test('its reply held past the time limit after the store saved it: the form closes, the book holds it once', async ({
+    page,
+    mock,
+  }) => {
+    await addNew(page);
+    await mock.fault({ path: SET_ADDRESS, kind: 'hold', after: true, times: 1 });
+    await saveButton(page, 'addNewAddress').click();
+    await expect(page.getByTestId('addNewAddress')).toHaveCount(0, { timeout: 10_000 });
+    await expect(book(page).getByTestId('addressRow')).toHaveCount(6);
+    await expect(rowOf(page, 'Via Solferino 8')).toHaveCount(1);
+    expect(
+      (await storedStreets(mock)).filter((street) => street === 'Via Solferino 8'),
+    ).toHaveLength(1);
+    expect(sentTo(await mock.log(), SET_ADDRESS)).toHaveLength(1);
+  });
+
+  test('a page of HTML in reply: the form stays with its values and says so; the retry saves it once', async ({
+    page,
+    mock,
+  }) => {
+    await addNew(page);
+    await mock.fault({ path: SET_ADDRESS, kind: 'nonJson', times: 1 });
+    await saveButton(page, 'addNewAddress').click();
+    const add = form(page, 'addNewAddress');
+    await expect(add.getByTestId('snackBar')).toHaveText('Errore del server');
+    for (const [testID, text] of Object.entries(NEW_ADDRESS))
+      await expect(add.getByTestId(testID)).toHaveValue(text);
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await expect(shown(page, 'addNewAddress')).toBeVisible();
+    await saveButton(page, 'addNewAddress').click();
+    await expect(page.getByTestId('addNewAddress')).toHaveCount(0);
+    await expect(rowOf(page, 'Via Solferino 8')).toHaveCount(1);
+    expect(
+      (await storedStreets(mock)).filter((street) => street === 'Via Solferino 8'),
+    ).toHaveLength(1);
+  });
 });

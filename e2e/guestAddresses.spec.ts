@@ -174,7 +174,7 @@ const editBilling = async (page: Page) => {
   await expect(checkout(page).getByTestId('addressBlock')).toHaveCount(2);
   await checkout(page).getByTestId('addressChange').first().click();
   await expect(shown(page, 'guestEditAddress')).toBeVisible();
-  await expect(shown(page, 'navBarHeading')).toHaveText('Cancella Indirizzo');
+  await expect(shown(page, 'navBarHeading')).toHaveText('Modifica Indirizzo');
 };
 
 test('"Cambia" on the guest billing block edits it; both stored records take the new e-mail', async ({

@@ -1,4 +1,5 @@
 import type { LoggedRequest, MockClient } from '../mock-connector/client';
+import orders from '../mock-connector/fixtures/orders.json';
 import { answerDialogs, expect, readDeviceStore, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -37,7 +38,17 @@ const openProfile = async (page: Page, mock: MockClient) => {
   await expect(shown(page, 'profileOrdersCard')).toContainText('Id ordine: 100000031');
 };
 
-/** From the profile to the pending order's detail, through the list. */
+/** From the profile to the first order's detail, through the list. */
+const openFirstDetail = async (page: Page) => {
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'profileViewAllOrders').click();
+  await expect(shown(page, 'orderCard').first()).toBeVisible();
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'orderCard').first().click();
+  await expect(shown(page, 'orderDetailScreen')).toBeVisible();
+};
+
+/** From the profile to the pending order's detail, through the list of Giulia's four. */
 const openPendingDetail = async (page: Page) => {
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await shown(page, 'profileViewAllOrders').click();
@@ -158,15 +169,17 @@ test('the pending detail: the cancel bar and the free band in place, the layer b
     [totals.x + totals.width / 2, totals.y + totals.height / 2],
   );
   expect(hit).toBe('orderDetailLoader');
-  // The bar lies above the layer: it still opens the question.
-  await shown(page, 'cancelOrderBar').getByRole('button').click();
-  await expect(page.getByText('Sei sicuro di voler cancellare questo ordine?')).toBeVisible();
-  await page.getByRole('button', { name: 'No', exact: true }).click();
+  // The bar lies above the layer, and does nothing while its cancellation runs.
+  const barButton = shown(page, 'cancelOrderBar').getByRole('button');
+  await expect(barButton).toBeDisabled();
+  await barButton.click({ force: true });
+  await expect(page.getByText('Sei sicuro di voler cancellare questo ordine?')).toHaveCount(0);
   await mock.clearFaults();
   await expect(shown(page, 'myOrderScreen')).toBeVisible();
+  expect((await mock.log()).filter((entry) => entry.path === CANCEL)).toHaveLength(1);
 });
 
-test('a refused cancellation ends the spinner and leaves the detail pending, without a word', async ({
+test('a refused cancellation ends the spinner, says why and leaves the detail pending, its bar usable', async ({
   page,
   mock,
 }) => {
@@ -184,25 +197,28 @@ test('a refused cancellation ends the spinner and leaves the detail pending, wit
   const header = shown(page, 'orderDetailScreen').getByText('pending', { exact: true });
   expect(await colourOf(header)).toBe(PRIMARY);
   await expect(page.getByText('Sei sicuro di voler cancellare questo ordine?')).toHaveCount(0);
-  expect(dialogs).toEqual([]);
+  expect(dialogs).toEqual(['Injected error']);
+  await shown(page, 'cancelOrderBar').getByRole('button').click();
+  await expect(page.getByText('Sei sicuro di voler cancellare questo ordine?')).toBeVisible();
 });
 
-test('without orders or addresses from the connector the spinner stays; back returns home', async ({
+test('without orders or addresses from the connector each card says so and reads again on a tap; back returns home', async ({
   page,
   mock,
 }) => {
   await openHomeAsGiulia(page, mock);
-  await mock.fault({ path: ORDERS, kind: 'http500' });
-  await mock.fault({ path: ADDRESS, kind: 'http500' });
+  await mock.fault({ path: ORDERS, kind: 'http500', times: 1 });
+  await mock.fault({ path: ADDRESS, kind: 'http500', times: 1 });
   await openAccount(page);
-  await expect
-    .poll(
-      async () => (await mock.log()).filter((e) => e.path === ORDERS || e.path === ADDRESS).length,
-    )
-    .toBe(2);
+  await expect(shown(page, 'profileOrdersFailure')).toContainText('Errore del server');
+  await expect(shown(page, 'profileAddressFailure')).toContainText('Errore del server');
+  await expect(shown(page, 'profileSpinner')).toHaveCount(0);
+  await expect(page.getByText('Ancora Nessun Ordine')).toHaveCount(0);
+  await expect(page.getByText('Nessun Indirizzo aggiunto')).toHaveCount(0);
+  await shown(page, 'profileAddressFailure').getByText('Tocca per riprovare').click();
+  await expect(shown(page, 'profileAddressCard')).toContainText('Via Roma 1, Milano, Italia');
+  await expect(shown(page, 'profileOrdersCard')).toContainText('Id ordine: 100000031');
   await page.waitForTimeout(REPEAT_WINDOW_MS);
-  await expect(shown(page, 'profileSpinner')).toBeVisible();
-  await expect(shown(page, 'profileCustomerCard')).toHaveCount(0);
   await shown(page, 'navBarBack').click();
   await expect(page.getByTestId('profileScreen')).toHaveCount(0);
   await expect(shown(page, 'dashboard')).toBeVisible();
@@ -226,4 +242,72 @@ test('"Esci" signs out into the sign-in screen; back goes home, a guest again', 
   // The row also holds its icon's glyph.
   await expect(page.getByTestId('popUpSignIn')).toContainText('Registrati');
   await expect(page.getByTestId('popUpAccount')).toHaveCount(0);
+});
+
+test.describe('the detail of a two-product order scrolls to its last line, clear of the cancel bar', () => {
+  for (const status of ['pending', 'Delivered', 'processing', 'canceled']) {
+    test(status, async ({ page, mock }) => {
+      const [first] = orders['42'];
+      const order = { ...first, status, products: first.products.slice(0, 2) };
+      await mock.seed({ orders: { 42: [order] } });
+      await openHomeAsGiulia(page, mock);
+      await openAccount(page);
+      await expect(shown(page, 'profileOrdersCard')).toContainText('Id ordine: 100000031');
+      await openFirstDetail(page);
+      const column = shown(page, 'orderDetailColumn');
+      const { scrollHeight, clientHeight } = await column.evaluate((element) => ({
+        scrollHeight: element.scrollHeight,
+        clientHeight: element.clientHeight,
+      }));
+      expect(scrollHeight).toBeGreaterThan(clientHeight);
+      await column.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect
+        .poll(() => column.evaluate((element) => element.scrollTop))
+        .toBe(scrollHeight - clientHeight);
+
+      const viewport = page.viewportSize()!;
+      const barShown = (await shown(page, 'cancelOrderBar').count()) > 0;
+      expect(barShown).toBe(status !== 'canceled');
+      const bar = barShown ? await shown(page, 'cancelOrderBar').boundingBox() : null;
+      const floor = bar ? bar.y : viewport.height;
+      const delivery = shown(page, 'orderDelivery');
+      for (const text of ['Contrassegno', 'Standard(€5.00)']) {
+        const line = (await delivery.getByText(text, { exact: true }).boundingBox())!;
+        expect(line.y + line.height).toBeLessThanOrEqual(floor);
+        // Drawn where the shopper can tap it, not under the bar.
+        const hit = await page.evaluate(
+          ([x, y]) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+          [line.x + line.width / 2, line.y + line.height / 2],
+        );
+        expect(hit).toBe('orderDelivery');
+      }
+    });
+  }
+});
+
+test('a cancellation answered after the shopper went back leaves the orders list on top', async ({
+  page,
+  mock,
+}) => {
+  const dialogs = answerDialogs(page);
+  await openProfile(page, mock);
+  await openPendingDetail(page);
+  await mock.fault({ path: CANCEL, kind: 'hold' });
+  await confirmCancel(page);
+  await expect.poll(async () => (await mock.state()).waiting.length).toBe(1);
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await shown(page, 'navBarBack').click();
+  await expect(page.getByTestId('orderDetailScreen')).toHaveCount(0);
+  // Past the stack's repeat window, so a pop for the reply would be taken.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await mock.release(CANCEL);
+  // The list shows the order canceled, and stays.
+  const first = shown(page, 'orderCard').first();
+  await expect(first.getByText('canceled', { exact: true })).toBeVisible();
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await expect(shown(page, 'myOrderScreen')).toBeVisible();
+  expect(dialogs).toEqual([]);
 });

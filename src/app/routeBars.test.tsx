@@ -216,7 +216,7 @@ describe('the bar of every route', () => {
       'editAddress',
       'editAddress',
       () => nav.pushAddress('editAddress', { id: '3' }),
-      { title: 'Cancella Indirizzo' },
+      { title: 'Modifica Indirizzo' },
     ],
     ['infoScreen', 'infoScreen', pushed('infoScreen'), { title: 'Info', icons: searchAndCart }],
     [
@@ -278,7 +278,7 @@ describe('the bar of every route', () => {
       'guestEditAddress',
       'guestEditAddress',
       () => nav.pushWithAddressObject('guestEditAddress', {}, 'Billing'),
-      { title: 'Cancella Indirizzo' },
+      { title: 'Modifica Indirizzo' },
     ],
     [
       'paymentScreen',

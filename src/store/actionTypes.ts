@@ -251,3 +251,4 @@ export const Clear_Guest_Billing_Address_Data = 'Clear_Guest_Billing_Address_Dat
 export const Clear_Guest_Edit_Picks = 'Clear_Guest_Edit_Picks';
 export const User_Info_Failed = 'User_Info_Failed';
 export const Store_Pages_Loaded = 'Store_Pages_Loaded';
+export const Failed_Fetch_My_Order = 'Failed_Fetch_My_Order';

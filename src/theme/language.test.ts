@@ -114,7 +114,7 @@ const quotedTexts: [TextKey, string][] = [
   ['edit', 'Modifica'],
   ['otherAddress', 'Indirizzo Alternativo'],
   ['delete', 'Cancella'],
-  ['EditAddressTitle', 'Cancella Indirizzo'],
+  ['EditAddressTitle', 'Modifica Indirizzo'],
   ['Remove', 'Elimina'],
   ['addToCart', 'Aggiungi al Carrello'],
   ['Wishlist', 'Lista dei Desideri'],

@@ -188,7 +188,7 @@ const en = {
   edit: 'Modifica',
   otherAddress: 'Indirizzo Alternativo',
   delete: 'Cancella',
-  EditAddressTitle: 'Cancella Indirizzo',
+  EditAddressTitle: 'Modifica Indirizzo',
   Remove: 'Elimina',
   // Wishlist
   addToCart: 'Aggiungi al Carrello',

@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../app/frameTestUtils';
+import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { closestStyled, flatStyle } from '../../components/styleQueries';
 import { appColor } from '../../theme/appColor';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../theme/DeviceDimensions';
@@ -146,7 +147,7 @@ describe('cancellation', () => {
     expect(await sent(bed)).toEqual([]);
   });
 
-  it('Yes raises the loader before the request and closes the dialog; the bar stays usable', async () => {
+  it('Yes raises the loader before the request and closes the dialog; the bar waits for it', async () => {
     const frame = openDetail(pending);
     const events: string[] = [];
     const loader = () => frame.store.getState().GetAddressReducer.apiLoader;
@@ -155,10 +156,10 @@ describe('cancellation', () => {
       if (loader() !== was) events.push(`loader ${loader()}`);
       was = loader();
     });
-    const get = ApiClient.GetApihit;
-    jest.spyOn(ApiClient, 'GetApihit').mockImplementation((path, ...rest) => {
+    const get = ApiClient.delivery.GetApihit;
+    jest.spyOn(ApiClient.delivery, 'GetApihit').mockImplementation((path) => {
       events.push(`GET ${path}`);
-      return get(path, ...rest);
+      return get(path);
     });
     await act(() => bed.mock.fault({ path: PATHS.cancel, kind: 'hold' }));
     pressCancelBar();
@@ -182,12 +183,13 @@ describe('cancellation', () => {
       .findAll((node) => typeof node.type === 'string' && layers.includes(node.props.testID))
       .map((node) => node.props.testID);
     expect(drawn).toEqual(layers);
+    // The bar does nothing while its cancellation runs.
     pressCancelBar();
-    expect(dialogShown()).toBe(true);
-    press(screen.getByText('No'));
+    expect(dialogShown()).toBe(false);
     // Released, the cancellation succeeds and closes the detail.
     await act(() => bed.mock.clearFaults());
     await until(() => !loader() && frame.routeNames().at(-1) === 'products');
+    expect((await sent(bed)).filter((path) => path.startsWith(PATHS.cancel))).toHaveLength(1);
   });
 
   it('on success closes the detail and the list shows the order canceled', async () => {
@@ -207,20 +209,57 @@ describe('cancellation', () => {
     expect(frame.store.getState().GetAddressReducer.apiLoader).toBe(false);
   });
 
-  it.each(['statusError', 'http500'] as const)(
-    'a refusal (%s) hides the loader and leaves the detail as it was, without a word',
-    async (kind) => {
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      '"error"',
+      () => bed.mock.fault({ path: PATHS.cancel, kind: 'statusError' }),
+      'Injected error',
+    ],
+    ['500', () => bed.mock.fault({ path: PATHS.cancel, kind: 'http500' }), texts.somethingWrong],
+    [
+      'a reply lost before the store acted',
+      () => bed.mock.fault({ path: PATHS.cancel, kind: 'drop' }),
+      texts.somethingWrong,
+    ],
+  ])(
+    'a cancellation answered %s says why and leaves the detail usable',
+    async (_c, arrange, text) => {
       const frame = openDetail(pending);
-      await act(() => bed.mock.fault({ path: PATHS.cancel, kind }));
+      await act(arrange);
       pressCancelBar();
       press(screen.getByText('Si'));
-      await until(async () => (await sent(bed)).includes(`${PATHS.cancel}?orderId=100000031`));
-      await until(() => !frame.store.getState().GetAddressReducer.apiLoader);
-      await settle();
+      await until(() => bed.alertsShown.length > 0);
+      expect(bed.alertsShown).toEqual([text]);
+      expect(frame.store.getState().GetAddressReducer.apiLoader).toBe(false);
       expect(top().queryByTestId('orderDetailLoader')).toBeNull();
       expect(frame.routeNames().at(-1)).toBe('orderDetailScreen');
       expect(colourOf('pending')).toBe(appColor.colorPrimary);
-      expect(dialogShown()).toBe(false);
+      // The bar asks again.
+      pressCancelBar();
+      expect(dialogShown()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['accepted', pending],
+    ['refused', delivered],
+  ])(
+    'a cancellation %s after the shopper went back leaves the stack as it is and says nothing',
+    async (_c, order) => {
+      const frame = renderFrame();
+      openRoute(() => nav.push('myOrderScreen'));
+      openRoute(() => nav.pushWithObject('orderDetailScreen', order));
+      await act(() => bed.mock.fault({ path: PATHS.cancel, kind: 'hold' }));
+      pressCancelBar();
+      press(screen.getByText('Si'));
+      await until(async () => (await heldCount(bed)) === 1);
+      openRoute(() => nav.pop());
+      expect(frame.routeNames()).toEqual(['products', 'myOrderScreen']);
+      await act(() => bed.mock.release(PATHS.cancel));
+      await until(() => !frame.store.getState().GetAddressReducer.apiLoader);
+      await settle();
+      wait(REPEAT_WINDOW_MS);
+      expect(frame.routeNames()).toEqual(['products', 'myOrderScreen']);
       expect(bed.alertsShown).toEqual([]);
     },
   );

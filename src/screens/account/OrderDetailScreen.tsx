@@ -27,6 +27,9 @@ const truck = require('../../../assets/truck.png');
 
 /** The cancel bar's height, and the band left free under the column of a pending order. */
 const BAR_HEIGHT = 45;
+/** Where the cancel bar's top lies in the screen. */
+const BAR_TOP = DEVICE_HEIGHT - 100;
+const CONTENT_PADDING = 5;
 const CANCELED = ['canceled', 'Canceled'];
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
@@ -149,9 +152,12 @@ export default function OrderDetailScreen({ object }: OrderDetailScreenProps) {
   const { apiLoader, selectedLanguage } = useSelector(selectDetail, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [openModal, setOpenModal] = useState(false);
+  // Where the column ends: what of it lies under the cancel bar is scrolled clear of it.
+  const [columnBottom, setColumnBottom] = useState(0);
   const order = recordOf(object);
   const cancellable = !CANCELED.includes(order.status as string);
   const pending = order.status === 'pending';
+  const underBar = cancellable ? Math.max(0, columnBottom - BAR_TOP) : 0;
 
   const cancel = () => {
     dispatch(showCancelOrderLoader());
@@ -163,7 +169,8 @@ export default function OrderDetailScreen({ object }: OrderDetailScreenProps) {
     <View style={styles.screen} testID="orderDetailScreen">
       <ScrollView
         style={[styles.column, pending && styles.columnAboveBand]}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + underBar }]}
+        onLayout={({ nativeEvent: { layout } }) => setColumnBottom(layout.y + layout.height)}
         testID="orderDetailColumn"
       >
         <OrderContent order={order} texts={texts} />
@@ -184,6 +191,8 @@ export default function OrderDetailScreen({ object }: OrderDetailScreenProps) {
             text={texts.cancelOrder}
             buttonStyle={styles.cancelButton}
             textStyle={styles.cancelText}
+            // One cancellation at a time: the bar waits for the running one.
+            isEnabled={!apiLoader}
             onPress={() => setOpenModal(true)}
           />
         </View>
@@ -200,10 +209,19 @@ export default function OrderDetailScreen({ object }: OrderDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.formBg },
+  // In the browser the stack's card grows with its content; the column scrolls
+  // inside itself, so the screen fills the card instead.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: appColor.formBg,
+  },
   column: { flex: 1 },
   columnAboveBand: { marginBottom: BAR_HEIGHT },
-  content: { paddingVertical: 5 },
+  content: { paddingTop: CONTENT_PADDING },
   card: { backgroundColor: 'white', marginHorizontal: 10, marginVertical: 5, padding: 12 },
   header: { flexDirection: 'row' },
   headerColumn: { flex: 1, alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { amountText } from '../../store/account/orderDisplay';
+import { amountText, shownText } from '../../store/account/orderDisplay';
 import type { OrderProduct } from '../../store/account/types';
 import { subTotalText } from '../../store/money';
 import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
@@ -18,7 +18,9 @@ const PICTURE_SIDE = 0.3 * DEVICE_WIDTH;
 
 /** One line of an order: its picture, and name, quantity, SKU, price and sub-total beside it. */
 export function OrderProductRow({ product, symbol, texts }: OrderProductRowProps) {
-  const subTotal = subTotalText(product.quantity, product.unitprice);
+  // Every field through the text reader: a record or a list here would blank the screen.
+  const quantity = shownText(product.quantity);
+  const subTotal = subTotalText(quantity, shownText(product.unitprice));
   const image = typeof product.image === 'string' ? product.image : undefined;
   return (
     <View style={styles.row} testID="orderProductRow">
@@ -29,9 +31,9 @@ export function OrderProductRow({ product, symbol, texts }: OrderProductRowProps
         testID="orderProductPicture"
       />
       <View style={styles.details}>
-        <CustomText style={styles.name}>{product.name}</CustomText>
-        <CustomText>{`${texts.quantity} ${product.quantity ?? ''}`}</CustomText>
-        <CustomText>{`${texts.sku} ${product.sku ?? ''}`}</CustomText>
+        <CustomText style={styles.name}>{shownText(product.name)}</CustomText>
+        <CustomText>{`${texts.quantity} ${quantity}`}</CustomText>
+        <CustomText>{`${texts.sku} ${shownText(product.sku)}`}</CustomText>
         <CustomText>{`${texts.price} ${amountText(symbol, product.unitprice)}`}</CustomText>
         <CustomText>{`${texts.subTotal} ${subTotal && symbol + subTotal}`}</CustomText>
       </View>

@@ -157,18 +157,71 @@ describe('opening', () => {
     await untilCards();
   });
 
-  it('keeps the spinner when neither reply brings data; the back arrow still leaves', async () => {
+  it('says both reads failed instead of a spinner, and reads again on a tap', async () => {
     const frame = renderFrame();
     await act(async () => {
-      await bed.mock.fault({ path: PATHS.orders, kind: 'http500' });
-      await bed.mock.fault({ path: PATHS.address, kind: 'http500' });
+      await bed.mock.fault({ path: PATHS.orders, kind: 'http500', times: 1 });
+      await bed.mock.fault({ path: PATHS.address, kind: 'statusError', times: 1 });
     });
     openProfile();
-    await until(async () => (await sent(bed)).includes(PATHS.orders));
+    await until(() => top().queryByTestId('profileOrdersFailure') !== null);
     await settle();
+    expect(top().queryByTestId('profileSpinner')).toBeNull();
+    expect(card('profileOrdersCard').getByText(texts.somethingWrong)).toBeTruthy();
+    expect(card('profileAddressCard').getByText('Injected error')).toBeTruthy();
+    for (const empty of [texts.noOrder, texts.noAddress])
+      expect(top().queryByText(empty)).toBeNull();
+
+    await act(() => bed.mock.clearLog());
+    await holdBoth();
+    press(card('profileOrdersCard').getByText(texts.tapToRetry));
+    await untilHeld(2);
+    // While reading again, the spinner in place of the cards.
     expect(top().getByTestId('profileSpinner')).toBeTruthy();
+    await act(() => bed.mock.clearFaults());
+    await until(() => top().queryByText('Via Roma 1, Milano, Italia') !== null);
+    await until(() => top().queryByText(/^Id ordine:/) !== null);
+    expect((await sent(bed)).sort()).toEqual(
+      [PATHS.address + '?userid=42', PATHS.orders, PATHS.userInfo].sort(),
+    );
     press(screen.getAllByTestId('navBarBack').at(-1)!);
     expect(frame.routeNames()).toEqual(['products']);
+  });
+
+  it.each<[string, string, string, string]>([
+    [PATHS.orders, 'profileOrdersCard', 'Via Roma 1, Milano, Italia', texts.noOrder],
+    [PATHS.address, 'profileAddressCard', 'Id ordine: 100000031', texts.noAddress],
+  ])(
+    'with %s failing shows the other card and says why in its own',
+    async (path, failing, other, empty) => {
+      renderFrame();
+      await act(() => bed.mock.fault({ path, kind: 'nonJson', times: 1 }));
+      await openWithCards();
+      await until(() => top().queryByText(other) !== null);
+      expect(card(failing).getByText(texts.somethingWrong)).toBeTruthy();
+      expect(top().queryByText(empty)).toBeNull();
+      press(card(failing).getByText(texts.tapToRetry));
+      await until(() => card(failing).queryByText(texts.somethingWrong) === null);
+      expect(card(failing).queryByText(texts.tapToRetry)).toBeNull();
+    },
+  );
+
+  it('opened again after both reads failed shows the spinner while it reads', async () => {
+    renderFrame();
+    await act(async () => {
+      await bed.mock.fault({ path: PATHS.orders, kind: 'http500', times: 1 });
+      await bed.mock.fault({ path: PATHS.address, kind: 'http500', times: 1 });
+    });
+    openProfile();
+    await until(() => top().queryByTestId('profileOrdersFailure') !== null);
+    openRoute(() => nav.pop());
+    await holdBoth();
+    openProfile();
+    await untilHeld(2);
+    expect(top().getByTestId('profileSpinner')).toBeTruthy();
+    expect(top().queryByTestId('profileOrdersFailure')).toBeNull();
+    await act(() => bed.mock.clearFaults());
+    await untilCards();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,10 +14,21 @@ const asText = (raw: string) => raw;
 
 /**
  * "Il mio Profilo": loads the customer's details, orders and addresses once
- * per opening, then follows the slices.
+ * per opening, and again when the shopper asks after a failed read; then
+ * follows the slices.
  */
 export default function ProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
+  const [reading, setReading] = useState(true);
+
+  const read = useCallback(() => {
+    setReading(true);
+    const orders = dispatch(getMyOrder());
+    const book = readStored(USER_ID_KEY, asText, '').then((userId) =>
+      dispatch(GetAddressApi(userId)),
+    );
+    void Promise.allSettled([orders, book]).then(() => setReading(false));
+  }, [dispatch]);
 
   // Once per opening, also under React's development double effect; coming
   // back from a screen above keeps this one mounted and asks nothing.
@@ -25,13 +36,12 @@ export default function ProfileScreen() {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    void dispatch(getMyOrder());
-    void readStored(USER_ID_KEY, asText, '').then((userId) => dispatch(GetAddressApi(userId)));
-  }, [dispatch]);
+    read();
+  }, [read]);
 
   return (
     <View style={styles.screen} testID="profileScreen">
-      <ProfileView />
+      <ProfileView reading={reading} onRetry={read} />
     </View>
   );
 }

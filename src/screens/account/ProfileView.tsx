@@ -20,10 +20,20 @@ import { OrderSummary } from './OrderSummary';
 
 const selectProfile = (state: RootState) => ({
   orderList: state.GetAddressReducer.orderList,
+  orderListError: state.GetAddressReducer.orderListError,
   currentAddress: state.GetAddressReducer.currentAddress,
+  addressBookError: state.GetAddressReducer.addressBookError,
   profileLoading: state.GetAddressReducer.profileLoading,
   selectedLanguage: state.ChangeLanguageReducer.selectedLanguage,
 });
+
+/** How a card whose read failed offers to read again. */
+interface Retry {
+  /** The profile's reads are out: the card waits for them. */
+  reading: boolean;
+  onRetry: () => void;
+  texts: Texts;
+}
 
 interface LinkProps {
   text: string;
@@ -53,6 +63,23 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
 
 function Empty({ text }: { text: string }) {
   return <CustomText style={styles.empty}>{text}</CustomText>;
+}
+
+/** A card whose read failed: why, and a way to read again (a spinner while reading). */
+function Failure({ reason, retry, testID }: { reason: string; retry: Retry; testID: string }) {
+  return (
+    <View testID={testID}>
+      <Empty text={reason} />
+      {retry.reading ? (
+        <View>
+          <View style={styles.line} />
+          <ActivityIndicator size="small" color={appColor.colorPrimary} />
+        </View>
+      ) : (
+        <CardLink text={retry.texts.tapToRetry} testID={`${testID}Retry`} onPress={retry.onRetry} />
+      )}
+    </View>
+  );
 }
 
 function IconLine({ icon, text }: { icon: IconName<'material'>; text: string }) {
@@ -87,13 +114,23 @@ function CustomerCard({ texts }: { texts: Texts }) {
   );
 }
 
-function OrdersCard({ orders, texts }: { orders: Record<string, unknown>[]; texts: Texts }) {
+interface CardProps<Item> {
+  items: Item[];
+  /** Why the last read failed, if it did. */
+  error: string | undefined;
+  retry: Retry;
+}
+
+function OrdersCard({ items: orders, error, retry }: CardProps<Record<string, unknown>>) {
+  const { texts } = retry;
   const [first] = orders;
   const [firstProduct] = orderProducts(first);
   return (
     <Card testID="profileOrdersCard">
       <CustomText style={styles.heading}>{texts.myOrder}</CustomText>
-      {first ? (
+      {error !== undefined ? (
+        <Failure reason={error} retry={retry} testID="profileOrdersFailure" />
+      ) : first ? (
         <View>
           <OrderSummary order={first} texts={texts} />
           {firstProduct ? (
@@ -123,12 +160,15 @@ function OrdersCard({ orders, texts }: { orders: Record<string, unknown>[]; text
   );
 }
 
-function AddressCard({ addresses, texts }: { addresses: Record<string, unknown>[]; texts: Texts }) {
+function AddressCard({ items: addresses, error, retry }: CardProps<Record<string, unknown>>) {
+  const { texts } = retry;
   const [address] = addresses;
   return (
     <Card testID="profileAddressCard">
       <CustomText style={styles.heading}>{texts.myAddress}</CustomText>
-      {address ? (
+      {error !== undefined ? (
+        <Failure reason={error} retry={retry} testID="profileAddressFailure" />
+      ) : address ? (
         <View>
           <IconLine
             icon="person"
@@ -156,14 +196,30 @@ function AddressCard({ addresses, texts }: { addresses: Record<string, unknown>[
   );
 }
 
-/** The profile's four cards, or only a spinner while its data are awaited. */
-export function ProfileView() {
+export interface ProfileViewProps {
+  /** The profile's reads of this opening (or of a retry) are out. */
+  reading: boolean;
+  /** Reads the profile's data again. */
+  onRetry: () => void;
+}
+
+/**
+ * The profile's four cards, or only a spinner while its data are awaited.
+ * A card whose read failed says so and offers to read again; when both
+ * failed the cards show instead of the spinner.
+ */
+export function ProfileView({ reading, onRetry }: ProfileViewProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { orderList, currentAddress, profileLoading, selectedLanguage } = useSelector(
-    selectProfile,
-    shallowEqual,
-  );
+  const {
+    orderList,
+    orderListError,
+    currentAddress,
+    addressBookError,
+    profileLoading,
+    selectedLanguage,
+  } = useSelector(selectProfile, shallowEqual);
   const texts = textsFor(selectedLanguage);
+  const retry: Retry = { reading, onRetry, texts };
   // One logout per press: the row does nothing until the one under way has settled.
   const signingOut = useRef(false);
   const onSignOut = () => {
@@ -173,8 +229,9 @@ export function ProfileView() {
       signingOut.current = false;
     });
   };
+  const bothFailed = orderListError !== undefined && addressBookError !== undefined;
 
-  if (profileLoading)
+  if (profileLoading && (reading || !bothFailed))
     return (
       <View style={styles.spinnerArea}>
         <ActivityIndicator testID="profileSpinner" size="small" color={appColor.colorPrimary} />
@@ -184,8 +241,8 @@ export function ProfileView() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <CustomerCard texts={texts} />
-      <OrdersCard orders={recordsOf(orderList)} texts={texts} />
-      <AddressCard addresses={recordsOf(currentAddress)} texts={texts} />
+      <OrdersCard items={recordsOf(orderList)} error={orderListError} retry={retry} />
+      <AddressCard items={recordsOf(currentAddress)} error={addressBookError} retry={retry} />
       <Card testID="profileSignOutCard">
         <Pressable
           style={styles.signOut}

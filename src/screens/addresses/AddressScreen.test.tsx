@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
 import { settle, until } from '../../app/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
+import { recordAlerts } from '../../platform/alertsDouble';
 import { GetAddressApi } from '../../store/account/accountActions';
 import * as types from '../../store/actionTypes';
 import { language } from '../../theme/language';
@@ -20,6 +21,9 @@ const DELETE = '/restapi/customer/deleteAddress/';
 
 const testbed = setUpAddressFormTestbed({ [texts.userId]: '42' });
 const { bed, seen } = testbed;
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => (alerts = recordAlerts()));
+afterEach(() => alerts.restore());
 
 type Book = { currentAddress: object[]; alladdress: object[] };
 const seedBook = (book: Book) =>
@@ -147,7 +151,7 @@ describe('the address book', () => {
     expect(rows().some((row) => row.line.startsWith('Via Verdi 3'))).toBe(false);
   });
 
-  it('a deletion answered 500 still reads the book again; the row stays', async () => {
+  it('a deletion answered 500 still reads the book again; the row stays and the failure is told', async () => {
     await openBook();
     await act(() => bed.mock.fault({ path: DELETE, kind: 'http500' }));
     await act(() => bed.mock.clearLog());
@@ -157,6 +161,43 @@ describe('the address book', () => {
     await settle();
     expect(await paths()).toEqual([`${DELETE}?addressId=33`, `${ADDRESS}?userid=42`]);
     expect(rows()).toHaveLength(5);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual([texts.somethingWrong]);
+  });
+
+  it('"Si" pressed twice deletes once', async () => {
+    await openBook();
+    await act(() => bed.mock.fault({ path: DELETE, kind: 'hold' }));
+    await act(() => bed.mock.clearLog());
+    fireEvent.press(within(rowOf('Via Verdi 3')).getByText(texts.delete));
+    const yes = screen.getByText(texts.yes);
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+    await settle();
+    await act(() => bed.mock.clearFaults());
+    await until(() => rows().length === 4);
+    await settle();
+    expect(await paths()).toEqual([`${DELETE}?addressId=33`, `${ADDRESS}?userid=42`]);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('a deletion refused after the shopper left the book says nothing on the screen below', async () => {
+    const frame = renderNoting(seen);
+    await seedBook(samples.bookOfFive);
+    await act(() => frame.store.dispatch(GetAddressApi('42')));
+    navigate(() => nav.push('infoScreen'));
+    navigate(() => nav.push('addressScreen'));
+    await act(() => bed.mock.fault({ path: DELETE, kind: 'hold' }));
+    fireEvent.press(within(rowOf('Via Verdi 3')).getByText(texts.delete));
+    fireEvent.press(screen.getByText(texts.yes));
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+    navigate(() => nav.pop());
+    await act(() => bed.mock.seed({ addressBooks: { 42: samples.none } }));
+    await act(() => bed.mock.release(DELETE));
+    await until(() => seen.includes(types.Address_Deletion_Failed));
+    await settle();
+    expect(frame.routeNames()).toEqual(['products', 'infoScreen']);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('deleting the last other address removes its section', async () => {

@@ -2,7 +2,11 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DismissSnackBar, getCountries } from '../../store/addresses/billingAddressActions';
+import {
+  ClearBillingData,
+  DismissSnackBar,
+  getCountries,
+} from '../../store/addresses/billingAddressActions';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { BillingAddressForm } from './BillingAddressForm';
@@ -18,8 +22,10 @@ export default function BillingAddressScreen() {
     (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
   );
 
-  // Before the first paint, once per opening.
+  // Before the first paint, once per opening; the slice starts afresh, so a
+  // save of an earlier form, still out, locks nothing here.
   useLayoutEffect(() => {
+    dispatch(ClearBillingData());
     void dispatch(getCountries());
   }, [dispatch]);
 

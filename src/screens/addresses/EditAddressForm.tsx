@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { shownText } from '../../store/account/orderDisplay';
-import { countryRows } from '../../store/addresses/countryRows';
+import { countryRows, regionsOf } from '../../store/addresses/countryRows';
 import {
   onBillingChecked,
   onBillingUnChecked,
@@ -41,6 +41,12 @@ const heldPlaceOf = (address: Partial<Address>): HeldPlace => {
   };
 };
 
+/** The address's region in its country's list: by its id, else by its name; none once changed. */
+const storedRegionIn = (regions: readonly Region[], held: HeldPlace): Region | undefined =>
+  regions.find(
+    (region) => held.regionValue !== '' && shownText(region.region_id) === held.regionValue,
+  ) ?? regions.find((region) => held.regionName !== '' && region.name === held.regionName);
+
 const filled = (value: ConnectorId | undefined): value is ConnectorId =>
   value !== undefined && value !== '';
 
@@ -75,10 +81,23 @@ export function EditAddressForm({ addressData }: EditAddressFormProps) {
   }));
 
   const shown = readAddressSlice(slice, billingFieldMap);
+  const countries = countryRows(slice.countryList);
+  // The address's own country, while no other is picked: where it has a region
+  // list the region is picked from it too, the stored one ready picked.
+  const ownRegions =
+    shown.regions.length === 0 && held.countryId !== ''
+      ? regionsOf(countries.find((country) => country.value === held.countryId))
+      : [];
+  const storedRegion = shown.region === undefined ? storedRegionIn(ownRegions, held) : undefined;
+  const regionPicker = shown.regions.length > 0 || ownRegions.length > 0;
   const picker = {
     ...shown,
+    regions: shown.regions.length > 0 ? shown.regions : ownRegions,
+    region: shown.region ?? storedRegion?.region_id,
     countryText: held.countryLabel || shown.countryText,
-    regionText: held.regionName || shown.regionText,
+    regionText: regionPicker
+      ? (storedRegion?.name ?? shown.regionText)
+      : held.regionName || shown.regionText,
   };
   const billing = slice.BillingCheck;
   const shipping = slice.shippingChecked;
@@ -107,9 +126,9 @@ export function EditAddressForm({ addressData }: EditAddressFormProps) {
       }));
   };
 
-  const save = (form: AddressFormEntry, regionPicker: boolean) => {
-    const value = regionPicker ? shown.region : held.regionValue;
-    const regionFlag = regionPicker || held.storedRegionId;
+  const save = (form: AddressFormEntry, fromList: boolean) => {
+    const value = fromList ? picker.region : held.regionValue;
+    const regionFlag = fromList || held.storedRegionId;
     void customer.then(({ userid, email }) =>
       dispatch(
         onEditClickNewAddAddress(
@@ -119,7 +138,8 @@ export function EditAddressForm({ addressData }: EditAddressFormProps) {
             lastName: form.lastName,
             email: email || shownText(addressData.email),
             country: held.countryId || slice.country_id,
-            state: filled(value) ? value : held.regionName,
+            // From a list only a picked region counts; a typed one may be its name.
+            state: fromList || filled(value) ? value : held.regionName,
             city: form.city,
             address: form.address,
             pinCode: form.pinCode,
@@ -140,7 +160,7 @@ export function EditAddressForm({ addressData }: EditAddressFormProps) {
   return (
     <AddressForm
       picker={picker}
-      countries={countryRows(slice.countryList)}
+      countries={countries}
       texts={texts}
       onPickCountry={pickCountry}
       onPickRegion={pickRegion}

@@ -41,7 +41,7 @@ interface Row {
   country_id: string;
 }
 const [CORSO, ROMA]: Row[] = samples.bookOfFive.currentAddress;
-const [VERDI, DUOMO]: Row[] = samples.bookOfFive.alladdress;
+const [VERDI, DUOMO, NASSA]: Row[] = samples.bookOfFive.alladdress;
 const [BOTH]: Row[] = samples.oneForBoth.currentAddress;
 
 /** Customer 42's book read and shown, then "Modifica" on the row of `street`. */
@@ -80,13 +80,12 @@ const bodyOf = (address: Row, [billing, shipping]: [0 | 1, 0 | 1], region: strin
   `"em_cf":"${address.em_cf}"}}`;
 
 describe('the edit-address screen', () => {
-  it('opens filled from the address, its country in light grey, its region typed and the boxes by its flags', async () => {
+  it('opens filled from the address, its country and its region picked in light grey, the boxes by its flags', async () => {
     await openEdit('Via Roma 1');
     expect(
       [
         'addressFirstName',
         'addressLastName',
-        'addressRegionText',
         'addressCity',
         'addressStreet',
         'addressTaxCode',
@@ -96,7 +95,6 @@ describe('the edit-address screen', () => {
     ).toEqual([
       'Giulia',
       'Bianchi',
-      'Roma',
       'Roma',
       'Via Roma 1',
       'BNCGLI85M41H501X',
@@ -108,6 +106,8 @@ describe('the edit-address screen', () => {
       text: 'Italia',
       color: appColor.lightGrey,
     });
+    expect(form.has('addressRegionText')).toBe(false);
+    expect(form.buttonText('addressRegion')).toEqual({ text: 'Roma', color: appColor.lightGrey });
     expect(boxes()).toEqual([true, false]);
   });
 
@@ -119,7 +119,7 @@ describe('the edit-address screen', () => {
     await until(() => seen.includes(types.Fetch_Address_Data));
     await settle();
     navigate(() => {});
-    expect(await sent()).toEqual([bodyOf(ROMA, [1, 0], '"region_id":"59"')]);
+    expect(await sent()).toEqual([bodyOf(ROMA, [1, 0], '"region_id":59')]);
     expect(await paths()).toEqual([EDIT, `${ADDRESS}?userid=42`]);
     expect(seen.filter((entry) => entry === 'pop')).toHaveLength(1);
     expect(frame.routeNames()).toEqual(['products', 'addressScreen']);
@@ -132,7 +132,7 @@ describe('the edit-address screen', () => {
     await openEdit('Via Roma 1');
     await act(() => bed.mock.clearLog());
     await form.save();
-    expect(await sent()).toEqual([bodyOf(ROMA, [1, 0], '"region_id":"59"', ROMA.email)]);
+    expect(await sent()).toEqual([bodyOf(ROMA, [1, 0], '"region_id":59', ROMA.email)]);
   });
 
   it.each<[string, string, Row, string[], [0 | 1, 0 | 1], [boolean, boolean]]>([
@@ -166,35 +166,42 @@ describe('the edit-address screen', () => {
 
   it.each<[string, string, Row, () => void, string]>([
     [
-      'an untouched region id goes back under region_id',
+      'the stored region, untouched, goes as its region_id',
       'Via Roma 1',
       ROMA,
       () => {},
-      '"region_id":"59"',
+      '"region_id":59',
     ],
     [
-      'a typed region goes as region',
+      'another region of its country goes as its region_id',
       'Via Roma 1',
       ROMA,
-      () => form.type('addressRegionText', 'Lazio'),
-      '"region":"Lazio"',
+      () => form.pick('addressRegion', 'Milano'),
+      '"region_id":"58"',
     ],
     [
-      'a picked region goes as region_id alone',
+      'a region picked for a picked country goes as region_id alone',
       'Via Roma 1',
       ROMA,
       () => {
         form.pick('addressCountry', 'Italia');
-        form.pick('addressRegion', 'Milano');
+        form.pick('addressRegion', 'Bolzano/Bozen');
       },
-      '"region_id":"58"',
+      '"region_id":"60"',
+    ],
+    [
+      'a typed region goes as region',
+      'Via Nassa 5',
+      NASSA,
+      () => form.type('addressRegionText', 'Grigioni'),
+      '"region":"Grigioni"',
     ],
     [
       'an untouched typed region goes back as region',
-      'Piazza Duomo 2',
-      DUOMO,
+      'Via Nassa 5',
+      NASSA,
       () => {},
-      '"region":"Firenze"',
+      '"region":"Ticino"',
     ],
   ])('%s', async (_case, street, address, change, region) => {
     await openEdit(street);
@@ -203,6 +210,22 @@ describe('the edit-address screen', () => {
     await form.save();
     const flags: [0 | 1, 0 | 1] = address === ROMA ? [1, 0] : [0, 0];
     expect(await sent()).toEqual([bodyOf(address, flags, region)]);
+  });
+
+  it('a stored region missing from its country’s list is to be picked before saving', async () => {
+    await openEdit('Piazza Duomo 2');
+    expect(form.buttonText('addressRegion')).toEqual({
+      text: texts.state,
+      color: appColor.lightGrey,
+    });
+    await act(() => bed.mock.clearLog());
+    await form.save();
+    expect(form.snack()).toBe(texts.emptyFields);
+    expect(await sent()).toEqual([]);
+    form.pick('addressRegion', 'Milano');
+    act(() => jest.advanceTimersByTime(6000));
+    await form.save();
+    expect(await sent()).toEqual([bodyOf(DUOMO, [0, 0], '"region_id":"58"')]);
   });
 
   it('picking another country with regions and no region reports emptyFields; its name and the region show as picked', async () => {
@@ -224,20 +247,22 @@ describe('the edit-address screen', () => {
     });
   });
 
-  it('a form left after picking Italia does not reach the next: it shows the typed region and sends its own', async () => {
+  it('a form left after picking a region does not reach the next: it shows its own and sends it', async () => {
     const frame = await openEdit('Via Nassa 5');
     form.pick('addressCountry', 'Italia');
     form.pick('addressRegion', 'Milano');
     navigate(() => nav.pop());
-    await openEdit('Piazza Duomo 2', frame);
-    expect(form.valueOf('addressRegionText')).toBe('Firenze');
+    await openEdit('Via Roma 1', frame);
+    expect(form.buttonText('addressRegion').text).toBe('Roma');
     await act(() => bed.mock.clearLog());
     await form.save();
-    expect(await sent()).toEqual([bodyOf(DUOMO, [0, 0], '"region":"Firenze"')]);
+    expect(await sent()).toEqual([bodyOf(ROMA, [1, 0], '"region_id":59')]);
   });
 
   it.each([
     ['HTTP 500', { path: EDIT, kind: 'http500' as const }, texts.somethingWrong],
+    ['with a page of HTML', { path: EDIT, kind: 'nonJson' as const }, texts.somethingWrong],
+    ['null', { path: EDIT, kind: 'null' as const }, texts.somethingWrong],
     ['"error"', { status: 'error', message: 'Indirizzo sconosciuto' }, 'Indirizzo sconosciuto'],
   ])(
     'a save answered %s says so: the form stays, the book is not read',

@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { DismissSnackBar } from '../../store/addresses/shippingAddressActions';
-import type { RootState } from '../../store/storeFactory';
+import {
+  ClearShippingSaveSuccess,
+  DismissSnackBar,
+} from '../../store/addresses/shippingAddressActions';
+import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { ShippingAddressForm } from './ShippingAddressForm';
 import { useSnackTimer } from './useSnackTimer';
@@ -13,6 +16,7 @@ const SNACK_MS = 2500;
 
 /** The shipping step over the billing step; a save closes both. */
 export default function ShippingAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
   const slice = useSelector((state: RootState) => state.ShippingReducer);
   const selectedLanguage = useSelector(
     (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
@@ -20,6 +24,11 @@ export default function ShippingAddressScreen() {
   // Only this step's own save closes the steps: a reply to a step closed
   // meanwhile must not close the next one, with the billing values typed.
   const sentSave = useRef(false);
+
+  // Before the first paint: a save of an earlier step, still out, locks nothing here.
+  useLayoutEffect(() => {
+    dispatch(ClearShippingSaveSuccess());
+  }, [dispatch]);
 
   useSnackTimer(
     slice.ShippingValidationSnackIsVisible,

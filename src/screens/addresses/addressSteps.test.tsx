@@ -496,12 +496,22 @@ describe('the shipping step', () => {
     await save();
     await until(() => frame.routeNames().includes('shippingAddress'));
     wait(REPEAT_WINDOW_MS);
+    seen.length = 0;
     await act(() => bed.mock.release(SET_ADDRESS));
-    await until(() => frame.store.getState().ShippingReducer.ShippingSaveAddressSuccess);
+    // The book is read again; the open step is neither closed nor locked.
+    await until(() => seen.includes(types.Fetch_Address_Data));
     type('addressFirstName', 'Anna');
+    expect(valueOf('addressFirstName')).toBe('Anna');
     pick('addressCountry', 'Svizzera');
     wait(REPEAT_WINDOW_MS);
     expect(frame.routeNames()).toEqual(['products', 'billingAddress', 'shippingAddress']);
+    expect(frame.store.getState().ShippingReducer).toMatchObject({
+      isLoading: false,
+      ShippingSaveAddressSuccess: false,
+    });
+    fill({ addressFirstName: 'Anna', addressRegionText: 'Ticino' });
+    await save();
+    await until(() => frame.routeNames().length === 1);
   });
 
   it('a 9-digit phone is said for 2500 ms and nothing is sent', async () => {

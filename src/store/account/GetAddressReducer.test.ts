@@ -44,6 +44,12 @@ describe('GetAddressReducer', () => {
       { orderList: [order], profileLoading: false },
     ],
     [
+      types.Failed_Fetch_My_Order,
+      { orderList: [order] },
+      { type: types.Failed_Fetch_My_Order, payload: 'Errore del server' },
+      { orderListError: 'Errore del server' },
+    ],
+    [
       types.Show_Profile_Loader,
       { profileLoading: false },
       { type: types.Show_Profile_Loader },
@@ -61,15 +67,19 @@ describe('GetAddressReducer', () => {
     expect(GetAddressReducer(state, action)).toEqual({ ...state, ...change });
   });
 
-  it('forgets the failure once a book is read', () => {
-    const failed = { ...initialGetAddress, addressBookError: 'x' } as GetAddressState;
-    const book = { currentAddress: [home], alladdress: [] };
-    const state = GetAddressReducer(failed, {
-      type: types.Fetch_Address_Data,
-      data: book,
-      address: sections,
-    });
-    expect(state.addressBookError).toBeUndefined();
+  it.each<[string, UnknownAction]>([
+    [
+      'addressBookError',
+      {
+        type: types.Fetch_Address_Data,
+        data: { currentAddress: [home], alladdress: [] },
+        address: sections,
+      },
+    ],
+    ['orderListError', { type: types.Get_My_Order, payload: [] }],
+  ])('forgets %s once its read brings data', (field, action) => {
+    const failed = { ...initialGetAddress, [field]: 'x' } as GetAddressState;
+    expect(GetAddressReducer(failed, action)).not.toHaveProperty(field);
   });
 
   it.each([

@@ -18,6 +18,8 @@ export interface GetAddressState {
   apiLoader: boolean;
   /** Why the last address book read failed (the store's reason or our own text); none after a read. */
   addressBookError?: string;
+  /** Why the last orders read failed; none after a read. */
+  orderListError?: string;
 }
 
 export const initialGetAddress: GetAddressState = {
@@ -70,6 +72,13 @@ export const GetAddressReducer = createReducer(initialGetAddress, (builder) => {
       (state, action: PayloadAction<Order[], typeof types.Get_My_Order>) => {
         state.orderList = action.payload;
         state.profileLoading = false;
+        delete state.orderListError;
+      },
+    )
+    .addCase(
+      types.Failed_Fetch_My_Order,
+      (state, action: PayloadAction<string, typeof types.Failed_Fetch_My_Order>) => {
+        state.orderListError = action.payload;
       },
     )
     .addCase(types.Show_Profile_Loader, (state) => {

@@ -9,6 +9,7 @@ import { isRecord, isSuccess, replyMessage, replyOrFalse } from '../connectorRep
 import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
+import { settleWrite } from '../writeOutcome';
 import type { AddressBook, AddressSection, Order } from './types';
 
 /** The dispatcher a thunk is given; the store's own is one too. */
@@ -106,11 +107,14 @@ const addressBookOf = (reply: unknown): AddressBook | undefined =>
     : undefined;
 
 /**
- * Reads the address book into the slice; answers whether one came. A read
- * that gives none says why in the slice, so no screen waits on or shows an
- * empty book.
+ * Reads the address book into the slice; answers the book, none when the
+ * read gave none. Such a read says why in the slice, so no screen waits on
+ * or shows an empty book.
  */
-const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<boolean> => {
+const readAddressBook = async (
+  dispatch: Dispatcher,
+  userId: string,
+): Promise<AddressBook | undefined> => {
   const reply = await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId)));
   const book = addressBookOf(reply);
   if (!book) {
@@ -119,10 +123,10 @@ const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<bo
         ? replyMessage(reply, language.en)
         : language.en.somethingWrong;
     dispatch({ type: types.Failed_Fetch_Address_Data, payload: reason });
-    return false;
+    return undefined;
   }
   dispatch({ type: types.Fetch_Address_Data, data: book, address: addressSections(book) });
-  return true;
+  return book;
 };
 
 /** Loads the address book; for checkout, the cart's totals after it. */
@@ -133,55 +137,154 @@ export const GetAddressApi =
     if (found && forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
   };
 
-/** Deletes an address and re-reads the book, whatever the deletion's answer. */
+// The addresses whose deletion is out: a second "Si" sends nothing.
+const deleting = new Set<string>();
+
+const lists = (book: AddressBook, id: Address['id']) =>
+  [...book.currentAddress, ...book.alladdress].some((entry) => String(entry.id) === String(id));
+
+const deleteAndReread = async (
+  dispatch: Dispatcher,
+  address: Pick<Address, 'id'>,
+  userId: string,
+): Promise<void> => {
+  const asker = CustomNavigatorAction.topRouteKey();
+  let unsent = false;
+  let read = false;
+  let book: AddressBook | undefined;
+  const readAgain = async () => {
+    read = true;
+    book = await readAddressBook(dispatch, userId);
+    return book && !lists(book, address.id);
+  };
+  const outcome = await settleWrite(
+    async () => {
+      const delivery = await ApiClient.delivery.GetApihit(
+        DELETE_ADDRESS_PATH + query('addressId', address.id),
+      );
+      unsent = delivery.kind === 'unsent';
+      return delivery;
+    },
+    { check: readAgain },
+  );
+  // Without a session the book cannot be read either.
+  if (!read && !unsent) await readAgain();
+  const gone = book && !lists(book, address.id);
+  const reply = outcome.kind === 'answered' ? outcome.reply : undefined;
+  const refused = isRecord(reply) && reply.status === 'error';
+  if (!refused && (gone === true || (gone === undefined && isSuccess(reply)))) return;
+  const reason = refused ? replyMessage(reply, language.en) : language.en.somethingWrong;
+  dispatch({ type: types.Address_Deletion_Failed, payload: reason });
+  CustomNavigatorAction.fromRoute(asker, () => alerts.show(reason));
+};
+
+/**
+ * Deletes an address and re-reads the book, whatever the deletion's answer.
+ * The book read again tells whether it went: a deletion the store refused,
+ * or whose address is still listed, is told while the book is on top.
+ */
 export const DeleteAddress =
   (address: Pick<Address, 'id'>, userId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const id = String(address.id);
+    if (deleting.has(id)) return;
+    deleting.add(id);
     try {
-      await ApiClient.GetApihit(DELETE_ADDRESS_PATH + query('addressId', address.id));
-    } catch {
-      return;
+      await deleteAndReread(dispatch, address, userId);
+    } finally {
+      deleting.delete(id);
     }
-    await readAddressBook(dispatch, userId);
   };
 
 /** The orders of a reply; a `data` that is not a list holds none. */
 const ordersOf = (reply: Record<string, unknown>): Order[] => recordsOf<Order>(reply.data);
 
-/** Loads the customer's name and e-mail, then the orders. */
+/**
+ * Loads the customer's name and e-mail, then the orders. A read that gives
+ * no orders says why in the slice: the profile tells it, never "no orders".
+ */
 export const getMyOrder = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const failed = (reason: string) =>
+    dispatch({ type: types.Failed_Fetch_My_Order, payload: reason });
   let info: unknown;
   try {
     info = await ApiClient.GetApihit(USER_INFO_FOR_ORDERS_PATH);
   } catch {
     dispatch({ type: types.Login_Failed, payload: '' });
+    failed(language.en.somethingWrong);
     return;
   }
   dispatch({ type: types.Login_Success, payload: isRecord(info) ? info.data : undefined });
   const reply = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
-  if (isRecord(reply)) dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
+  if (!isRecord(reply)) failed(language.en.somethingWrong);
+  else if (reply.status === 'error') failed(replyMessage(reply, language.en));
+  else dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
 };
 
-/** Cancels an order; on success re-reads the orders and closes the order detail. */
+const CANCELED = ['canceled', 'Canceled'];
+
+/** Whether an orders reply lists the order as canceled; nothing when it holds no list. */
+const listedCanceled = (reply: unknown, orderId: ConnectorId): boolean | undefined => {
+  if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined;
+  const order = ordersOf(reply).find((entry) => String(entry.order_id) === String(orderId));
+  return order !== undefined && CANCELED.includes(order.status);
+};
+
+// The orders whose cancellation is out: a second press sends nothing.
+const cancelling = new Set<string>();
+
+/**
+ * Cancels an order; on success re-reads the orders and closes the order
+ * detail, a refusal or a failure is told. A lost reply is settled by reading
+ * the orders: listed canceled, it went through. The detail closes, and the
+ * outcome is told, only while it is still the screen on top.
+ */
 export const CancelOrder =
   (orderId: ConnectorId): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const id = String(orderId);
+    if (cancelling.has(id)) return;
+    cancelling.add(id);
+    const asker = CustomNavigatorAction.topRouteKey();
+    const fromAsker = (move: () => void) => CustomNavigatorAction.fromRoute(asker, move);
     const hide = () => dispatch({ type: types.Hide_Cancel_Order_Api });
-    const reply = await replyOrFalse(
-      ApiClient.GetApihit(CANCEL_ORDER_PATH + query('orderId', orderId)),
-    );
-    if (!isSuccess(reply)) {
+    const failed = (message: string) => {
       hide();
-      return;
-    }
-    const orders = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
-    if (!isRecord(orders)) {
+      fromAsker(() => alerts.show(message));
+    };
+    try {
+      let checked: unknown;
+      const outcome = await settleWrite(
+        () => ApiClient.delivery.GetApihit(CANCEL_ORDER_PATH + query('orderId', orderId)),
+        {
+          check: async () => {
+            checked = await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
+            return listedCanceled(checked, orderId);
+          },
+        },
+      );
+      if (outcome.kind === 'answered' && !isSuccess(outcome.reply)) {
+        failed(replyMessage(outcome.reply, language.en));
+        return;
+      }
+      if (outcome.kind === 'notApplied' || outcome.kind === 'unconfirmed') {
+        failed(language.en.somethingWrong);
+        return;
+      }
+      const orders =
+        outcome.kind === 'applied'
+          ? checked
+          : await replyOrFalse(ApiClient.GetApihit(MY_ORDERS_PATH));
+      if (!isRecord(orders)) {
+        hide();
+        return;
+      }
+      dispatch({ type: types.Get_My_Order, payload: ordersOf(orders) });
       hide();
-      return;
+      if ('data' in orders) fromAsker(() => CustomNavigatorAction.pop());
+    } finally {
+      cancelling.delete(id);
     }
-    dispatch({ type: types.Get_My_Order, payload: ordersOf(orders) });
-    hide();
-    if ('data' in orders) CustomNavigatorAction.pop();
   };
 
 export const showCancelOrderLoader = (): AppThunk => (dispatch) =>

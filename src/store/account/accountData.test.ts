@@ -2,7 +2,8 @@ import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
 import addressBooks from '../../../mock-connector/fixtures/addressBooks.json';
 import customerProfiles from '../../../mock-connector/fixtures/customerProfiles.json';
 import orders from '../../../mock-connector/fixtures/orders.json';
-import type { FaultKind } from '../../../mock-connector/client';
+import type { Fault, FaultKind } from '../../../mock-connector/client';
+import { installRequestTimeout } from '../../api/requestTimeout';
 import { until } from '../../app/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
@@ -144,25 +145,64 @@ describe('DeleteAddress', () => {
     expect((await bed.requests())[0].query).toBe(query);
   });
 
-  it.each<[string, FaultKind | 'unknown']>([
-    ['a 500', 'http500'],
-    ['an "error"', 'statusError'],
-    ['an unknown address', 'unknown'],
-  ])('re-reads the list after %s, never the totals', async (_case, fault) => {
+  const deleteOne = (id: string | number = '12') =>
+    DeleteAddress({ id }, '42')(bed.dispatch, bed.store.getState, undefined);
+
+  it.each<[string, FaultKind | 'unknown', string]>([
+    ['a 500', 'http500', language.en.somethingWrong],
+    ['an "error"', 'statusError', 'Injected error'],
+    ['an HTML page', 'nonJson', language.en.somethingWrong],
+    ['an unknown address', 'unknown', 'Indirizzo sconosciuto'],
+  ])('re-reads the list after %s, never the totals, and says so', async (_case, fault, text) => {
     if (fault !== 'unknown') await bed.mock.fault({ path: DELETE, kind: fault });
-    await DeleteAddress({ id: fault === 'unknown' ? '99' : '12' }, '42')(
-      bed.dispatch,
-      bed.store.getState,
-      undefined,
-    );
-    expect(bed.events).toEqual([types.Fetch_Address_Data]);
+    await deleteOne(fault === 'unknown' ? '99' : '12');
+    expect(bed.events).toEqual([
+      types.Fetch_Address_Data,
+      types.Address_Deletion_Failed,
+      `alert ${text}`,
+    ]);
+    expect(bed.actions[1]).toEqual({ type: types.Address_Deletion_Failed, payload: text });
     expect(await requested()).toEqual([DELETE, ADDRESS]);
   });
 
-  it('dispatches nothing when the deletion is rejected', async () => {
+  it.each<[string, Fault, string[]]>([
+    [
+      'dropped after the store deleted it',
+      { path: DELETE, kind: 'drop', after: true },
+      [types.Fetch_Address_Data],
+    ],
+    [
+      'an HTML page after the store deleted it',
+      { path: DELETE, kind: 'nonJson', after: true },
+      [types.Fetch_Address_Data],
+    ],
+    [
+      'dropped before the store acted',
+      { path: DELETE, kind: 'drop' },
+      [types.Fetch_Address_Data, types.Address_Deletion_Failed, 'alert Errore del server'],
+    ],
+  ])('a reply %s: the one re-read tells', async (_case, fault, events) => {
+    await bed.mock.fault(fault);
+    await deleteOne();
+    expect(bed.events).toEqual(events);
+    expect(await requested()).toEqual([DELETE, ADDRESS]);
+  });
+
+  it('says so when neither the deletion nor the re-read is answered', async () => {
+    await bed.mock.fault({ path: DELETE, kind: 'drop', after: true });
+    await bed.mock.fault({ path: ADDRESS, kind: 'http500' });
+    await deleteOne();
+    expect(bed.events).toEqual([
+      types.Failed_Fetch_Address_Data,
+      types.Address_Deletion_Failed,
+      'alert Errore del server',
+    ]);
+  });
+
+  it('says so without reading when the deletion cannot be sent', async () => {
     withoutSession();
-    await DeleteAddress({ id: '12' }, '42')(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.events).toEqual([]);
+    await deleteOne();
+    expect(bed.events).toEqual([types.Address_Deletion_Failed, 'alert Errore del server']);
   });
 });
 
@@ -196,38 +236,64 @@ describe('getMyOrder', () => {
     expect(await requested()).toEqual([USER_INFO, MY_ORDERS]);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['data null', { status: 'success', data: null }, true],
-    ['data a text', { status: 'success', data: 'x' }, true],
-    ['data a record', { status: 'success', data: {} }, true],
-    ['no data', { status: 'error', message: 'no' }, true],
-    ['holes in the list', { status: 'success', data: [null, orders['42'][1], 3] }, true],
-    ['null', null, false],
-    ['false', false, false],
-  ])('orders reply with %s', async (_case, body, dispatched) => {
+  it.each<[string, unknown, string | undefined]>([
+    ['data null', { status: 'success', data: null }, undefined],
+    ['data a text', { status: 'success', data: 'x' }, undefined],
+    ['data a record', { status: 'success', data: {} }, undefined],
+    ['no data', { status: 'success' }, undefined],
+    ['holes in the list', { status: 'success', data: [null, orders['42'][1], 3] }, undefined],
+    [
+      '"error"',
+      { status: 'error', message: 'Sessione del cliente non valida' },
+      'Sessione del cliente non valida',
+    ],
+    ['"error" without a message', { status: 'error' }, language.en.somethingWrong],
+    ['null', null, language.en.somethingWrong],
+    ['false', false, language.en.somethingWrong],
+    ['a text', 'Service unavailable', language.en.somethingWrong],
+  ])('orders reply with %s', async (_case, body, failure) => {
     await bed.mock.cannedReply({ path: MY_ORDERS, body });
     await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
     const expected = _case === 'holes in the list' ? [orders['42'][1].order_id] : [];
-    expect(bed.actions.slice(1).map((action) => action.type)).toEqual(
-      dispatched ? [types.Get_My_Order] : [],
-    );
-    const { orderList } = bed.store.getState().GetAddressReducer;
-    expect(orderList.map((order) => order.order_id)).toEqual(expected);
-    expect(bed.store.getState().GetAddressReducer.profileLoading).toBe(!dispatched);
+    expect(bed.actions.slice(1)).toEqual([
+      failure === undefined
+        ? { type: types.Get_My_Order, payload: expect.any(Array) }
+        : { type: types.Failed_Fetch_My_Order, payload: failure },
+    ]);
+    const slice = bed.store.getState().GetAddressReducer;
+    expect(slice.orderList.map((order) => order.order_id)).toEqual(expected);
+    expect(slice.orderListError).toBe(failure);
+    expect(slice.profileLoading).toBe(failure !== undefined);
+  });
+
+  it('says so for orders answered 500', async () => {
+    await bed.mock.fault({ path: MY_ORDERS, kind: 'http500' });
+    await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    expect(bed.store.getState().GetAddressReducer.orderListError).toBe(language.en.somethingWrong);
   });
 
   it('reports a failed sign-in and asks no orders when rejected', async () => {
     withoutSession();
     await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.actions).toEqual([{ type: types.Login_Failed, payload: '' }]);
+    expect(bed.actions).toEqual([
+      { type: types.Login_Failed, payload: '' },
+      { type: types.Failed_Fetch_My_Order, payload: language.en.somethingWrong },
+    ]);
   });
 });
 
 describe('CancelOrder', () => {
   const open = orders['42'][0].order_id;
+  const cancel = (id: string | number = open) =>
+    CancelOrder(id)(bed.dispatch, bed.store.getState, undefined);
+  /** The open order's status as the connector holds it. */
+  const openStatus = async () => {
+    const { data } = await bed.mock.state();
+    return (data.orders as typeof orders)['42'][0].status;
+  };
 
   it('cancels, re-reads the orders and closes the order detail', async () => {
-    await CancelOrder(open)(bed.dispatch, bed.store.getState, undefined);
+    await cancel();
     expect(bed.events).toEqual([types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop']);
     const [cancelled] = bed.store.getState().GetAddressReducer.orderList;
     expect(cancelled.status).toBe('canceled');
@@ -245,25 +311,91 @@ describe('CancelOrder', () => {
       () => bed.mock.fault({ path: MY_ORDERS, kind: 'http500' }),
       [types.Hide_Cancel_Order_Api],
     ],
-    [
-      'an "error"',
-      () => bed.mock.fault({ path: CANCEL, kind: 'statusError' }),
-      [types.Hide_Cancel_Order_Api],
-    ],
-    [
-      'a 500',
-      () => bed.mock.fault({ path: CANCEL, kind: 'http500' }),
-      [types.Hide_Cancel_Order_Api],
-    ],
-    ['a rejected request', async () => withoutSession(), [types.Hide_Cancel_Order_Api]],
-  ])('after %s hides the loader, no pop, no alert', async (_case, arrange, events) => {
+  ])(
+    'after a success with %s hides the loader, no pop, no alert',
+    async (_case, arrange, events) => {
+      await arrange();
+      await cancel();
+      expect(bed.events).toEqual(events);
+    },
+  );
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    ['a refusal', () => bed.mock.fault({ path: CANCEL, kind: 'statusError' }), 'Injected error'],
+    ['a 500', () => bed.mock.fault({ path: CANCEL, kind: 'http500' }), 'Errore del server'],
+    ['an HTML page', () => bed.mock.fault({ path: CANCEL, kind: 'nonJson' }), 'Errore del server'],
+    ['a rejected request', withoutSession, 'Errore del server'],
+  ])('after %s hides the loader and says why, no pop', async (_case, arrange, text) => {
     await arrange();
-    await CancelOrder(open)(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.events).toEqual(events);
+    await cancel();
+    expect(bed.events).toEqual([types.Hide_Cancel_Order_Api, `alert ${text}`]);
+  });
+
+  it('a delivered order the store will not cancel: its message', async () => {
+    await cancel(orders['42'][1].order_id);
+    expect(bed.events).toEqual([
+      types.Hide_Cancel_Order_Api,
+      "alert Impossibile annullare l'ordine",
+    ]);
+  });
+
+  describe('a reply lost on the way', () => {
+    let restoreTimeout: () => void;
+    beforeEach(() => (restoreTimeout = installRequestTimeout(300)));
+    afterEach(() => restoreTimeout());
+
+    it.each<[string, Fault[], string[], string]>([
+      [
+        'after the store canceled (dropped)',
+        [{ path: CANCEL, kind: 'drop', after: true }],
+        [types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop'],
+        'canceled',
+      ],
+      [
+        'after the store canceled (past the time limit)',
+        [{ path: CANCEL, kind: 'hold', after: true }],
+        [types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop'],
+        'canceled',
+      ],
+      [
+        'before the store acted',
+        [{ path: CANCEL, kind: 'drop' }],
+        [types.Hide_Cancel_Order_Api, 'alert Errore del server'],
+        'pending',
+      ],
+      [
+        'and the orders cannot be read either',
+        [
+          { path: CANCEL, kind: 'drop', after: true },
+          { path: MY_ORDERS, kind: 'http500', times: 1 },
+        ],
+        [types.Hide_Cancel_Order_Api, 'alert Errore del server'],
+        'canceled',
+      ],
+    ])('%s: settled by the orders read', async (_case, faults, events, status) => {
+      for (const fault of faults) await bed.mock.fault(fault);
+      await cancel();
+      expect(bed.events).toEqual(events);
+      expect(await requested()).toEqual([CANCEL, MY_ORDERS]);
+      await bed.mock.clearFaults();
+      expect(await openStatus()).toBe(status);
+    });
+  });
+
+  it('a second cancellation of the order while the first is out sends nothing', async () => {
+    await bed.mock.fault({ path: CANCEL, kind: 'hold' });
+    const first = cancel();
+    await until(async () => (await bed.mock.state()).waiting.length === 1);
+    await cancel();
+    expect(bed.events).toEqual([]);
+    await bed.mock.clearFaults();
+    await first;
+    expect((await requested()).filter((path) => path === CANCEL)).toHaveLength(1);
+    expect(bed.events).toEqual([types.Get_My_Order, types.Hide_Cancel_Order_Api, 'pop']);
   });
 
   it('sends an id with separators percent-encoded', async () => {
-    await CancelOrder('5&x=1')(bed.dispatch, bed.store.getState, undefined);
+    await cancel('5&x=1');
     expect((await bed.requests())[0].query).toBe('orderId=5%26x%3D1');
   });
 });

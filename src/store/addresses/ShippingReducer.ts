@@ -100,7 +100,10 @@ export const ShippingReducer = createReducer(initialShipping, (builder) => {
       hideSnack(state);
       state.ShippingSaveAddressSuccess = true;
     })
+    // A step that closes or opens leaves no save of its own behind: neither
+    // its closing flag nor its lock, whose reply now goes to no form.
     .addCase(types.Clear_Shipping_Save_Success, (state) => {
       state.ShippingSaveAddressSuccess = false;
+      state.isLoading = false;
     });
 });

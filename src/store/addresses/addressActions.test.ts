@@ -1,4 +1,5 @@
 import type { FaultKind } from '../../../mock-connector/client';
+import { installRequestTimeout } from '../../api/requestTimeout';
 import { until } from '../../app/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
@@ -8,6 +9,7 @@ import { setUpCartTestbed } from '../cartTestbed';
 import type { AppThunk } from '../storeFactory';
 import { LUCA, LUGANO, lucaEntry, luganoEntry } from './addressTestValues';
 import * as billing from './billingAddressActions';
+import * as edit from './editAddressActions';
 import * as shipping from './shippingAddressActions';
 import type { AddressFormValues } from './types';
 
@@ -198,7 +200,7 @@ describe('checks, first failure only', () => {
   });
 });
 
-describe('a refused save keeps the form open and says why', () => {
+describe('a save the store did not take keeps the form open and says why', () => {
   const steps = [
     [
       'billing',
@@ -219,7 +221,6 @@ describe('a refused save keeps the form open and says why', () => {
     string | null,
   ][] = [
     ['HTTP 500', { fault: 'http500' }, 'Errore del server'],
-    ['a dropped connection', { fault: 'drop' }, 'Errore del server'],
     [
       '"error" with a message',
       { canned: { status: 'error', message: 'CAP non valido' } },
@@ -231,8 +232,9 @@ describe('a refused save keeps the form open and says why', () => {
       'Errore del server',
     ],
     ['a rejection (no session)', { rejected: true }, 'Errore del server'],
+    ['null', { fault: 'null' }, 'Errore del server'],
+    ['a page of HTML', { fault: 'nonJson' }, 'Errore del server'],
     ['a reply without status', { canned: { message: 'ok' } }, null],
-    ['null', { fault: 'null' }, null],
   ];
 
   it.each(steps.flatMap((step) => replies.map((reply) => [...step, ...reply] as const)))(
@@ -253,6 +255,120 @@ describe('a refused save keeps the form open and says why', () => {
       expect(bed.actions.at(-1)).toEqual({ type: failedType, payload: text });
       expect(after).toEqual([failedType]);
       expect((await sent()).filter((path) => path.startsWith(ADDRESS))).toEqual([]);
+    },
+  );
+});
+
+describe('a reply lost on the way is settled by reading the book again', () => {
+  const EDIT = '/restapi/customer/editCustomerAddress';
+  const OLD = { id: '90', ...JSON.parse(lucaEntry(0, 0)), street: 'Via Vecchia 1' };
+  const steps = [
+    [
+      'billing',
+      SET_ADDRESS,
+      () => saveBilling(LUCA),
+      [types.Save_Address_Success, 'pop', types.Fetch_Address_Data],
+      types.Save_Address_Failed,
+    ],
+    [
+      'add-address',
+      SET_ADDRESS,
+      () => saveNew(LUCA),
+      [types.Save_Address_Success, 'pop', types.Fetch_Address_Data],
+      types.Save_Address_Failed,
+    ],
+    [
+      'shipping',
+      SET_ADDRESS,
+      () => saveBoth(LUCA, LUGANO),
+      [types.Save_Shipping_Address_Success, types.Fetch_Address_Data],
+      types.Save_Shipping_Address_Failed,
+    ],
+    [
+      'edit',
+      EDIT,
+      () => run(edit.onEditClickNewAddAddress({ addressId: '90', ...LUCA }, true, texts)),
+      [types.Save_Address_Success, types.Fetch_Address_Data],
+      types.Save_Address_Failed,
+    ],
+  ] as const;
+  /** The streets of customer 77's book as the connector holds it. */
+  const streets = async () => {
+    const books = (await bed.mock.state()).data.addressBooks as Record<string, unknown>;
+    const book = books['77'];
+    const list = Array.isArray(book)
+      ? book
+      : [
+          ...((book as { currentAddress?: unknown[] }).currentAddress ?? []),
+          ...((book as { alladdress?: unknown[] }).alladdress ?? []),
+        ];
+    return (list as { street: string }[]).map((address) => address.street).sort();
+  };
+  const writes = async (path: string) => (await sent()).filter((entry) => entry === path);
+  const reads = async () => (await sent()).filter((entry) => entry.startsWith(ADDRESS));
+  let restoreTimeout: () => void;
+
+  beforeEach(async () => {
+    restoreTimeout = installRequestTimeout(300);
+    await bed.mock.seed({ addressBooks: { 77: [OLD] } });
+  });
+  afterEach(() => restoreTimeout());
+
+  /** What the book holds once the step saved its addresses. */
+  const savedStreets = (step: string) =>
+    ({
+      billing: ['Via Dante 3', 'Via Vecchia 1'],
+      'add-address': ['Via Dante 3', 'Via Vecchia 1'],
+      shipping: ['Via Dante 3', 'Via Nassa 5', 'Via Vecchia 1'],
+      edit: ['Via Dante 3'],
+    })[step]!;
+
+  const lostAfterSaving = [
+    ['dropped after the store saved', 'drop'],
+    ['held past the time limit after the store saved', 'hold'],
+  ] as const;
+
+  it.each(
+    steps.flatMap(([step, ...rest]) =>
+      lostAfterSaving.map(([label, kind]) => [step, label, kind, ...rest] as const),
+    ),
+  )('%s: a reply %s goes on as a success', async (step, _label, kind, path, save, succeeded) => {
+    await bed.mock.fault({ path, kind, after: true, times: 1 });
+    await save();
+    expect(bed.events.slice(1)).toEqual(succeeded);
+    expect(await writes(path)).toHaveLength(1);
+    expect(await reads()).toHaveLength(2);
+    expect(await streets()).toEqual(savedStreets(step));
+  });
+
+  it.each(steps)(
+    '%s: a reply dropped before the store acted keeps the form; the retry saves once',
+    async (step, path, save, succeeded, failedType) => {
+      await bed.mock.fault({ path, kind: 'drop', times: 1 });
+      await save();
+      expect(bed.actions.slice(1)).toEqual([{ type: failedType, payload: texts.somethingWrong }]);
+      expect(await streets()).toEqual(['Via Vecchia 1']);
+      bed.events.length = 0;
+      await save();
+      expect(bed.events.slice(1)).toEqual(succeeded);
+      expect(await writes(path)).toHaveLength(2);
+      expect(await streets()).toEqual(savedStreets(step));
+    },
+  );
+
+  it.each(steps)(
+    '%s: when the book cannot tell either, the retry asks it first and sends nothing twice',
+    async (step, path, save, succeeded, failedType) => {
+      await bed.mock.fault({ path, kind: 'drop', after: true, times: 1 });
+      await bed.mock.fault({ path: ADDRESS, kind: 'http500', times: 1 });
+      await save();
+      expect(bed.actions.slice(1)).toEqual([{ type: failedType, payload: texts.somethingWrong }]);
+      bed.events.length = 0;
+      await bed.mock.clearLog();
+      await save();
+      expect(bed.events.slice(1)).toEqual(succeeded);
+      expect(await writes(path)).toEqual([]);
+      expect(await streets()).toEqual(savedStreets(step));
     },
   );
 });

@@ -274,7 +274,7 @@ describe('ShippingReducer', () => {
       'Clear_Shipping_Save_Success',
       busyShipping,
       { type: types.Clear_Shipping_Save_Success },
-      { ShippingSaveAddressSuccess: false },
+      { ShippingSaveAddressSuccess: false, isLoading: false },
     ],
   ])('%s', (_case, before, action, changed) => {
     const after = ShippingReducer(before, action);

@@ -1,12 +1,11 @@
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { GetAddressApi } from '../account/accountActions';
 import * as types from '../actionTypes';
-import { replyMessage } from '../connectorReply';
-import type { AppThunk } from '../storeFactory';
+import type { AppThunk, RootState } from '../storeFactory';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, flag, setAddressBody, type EntryRoles } from './addressEntry';
 import { loadCountries } from './countryList';
-import { inFlight, sendAddresses, type InFlight } from './saveAddress';
+import { addressSaver, knownAddressIds, newAddresses, type AddressSaver } from './saveAddress';
 import type { AddressFormValues, Country, Region } from './types';
 
 type Texts = CheckTexts & { somethingWrong: string };
@@ -18,30 +17,44 @@ export const getCountries = (): AppThunk<Promise<void>> => (dispatch) =>
   loadCountries(dispatch, { keep: true });
 
 /**
- * Saves one address; once the request settles with a success the form closes
- * and the address book is read again. A refusal keeps the form as it is and
- * says why in its snack bar. `guard` is held only while the request is out.
+ * Saves one address; once the store took it the form closes and the address
+ * book is read again. A refusal or a failure keeps the form as it is and
+ * says why in its snack bar. A save that ends after the form was left only
+ * reads the book again: it closes nothing and tells nothing.
  */
 const saveOne = async (
   dispatch: Parameters<AppThunk>[0],
-  guard: InFlight,
+  getState: () => RootState,
+  saver: AddressSaver,
   values: AddressFormValues,
   roles: EntryRoles,
   regionFromList: boolean,
   texts: Texts,
 ): Promise<void> => {
+  const asker = CustomNavigatorAction.topRouteKey();
+  const shown = () => CustomNavigatorAction.topRouteKey() === asker;
   const body = setAddressBody([addressEntry(values, roles, regionFromList)], values.userid);
-  const { saved, reply } = await guard.run(() => sendAddresses(body));
-  if (!saved) {
-    dispatch({ type: types.Save_Address_Failed, payload: replyMessage(reply, texts) });
+  const userId = values.userid ?? '';
+  const ending = await saver.run(newAddresses(body), {
+    userId,
+    known: knownAddressIds(getState()),
+    texts,
+    shown,
+  });
+  if (!shown()) {
+    if (ending.saved) await dispatch(GetAddressApi(userId));
+    return;
+  }
+  if (!ending.saved) {
+    dispatch({ type: types.Save_Address_Failed, payload: ending.message });
     return;
   }
   dispatch({ type: types.Save_Address_Success });
   CustomNavigatorAction.pop();
-  await dispatch(GetAddressApi(values.userid ?? ''));
+  await dispatch(GetAddressApi(userId));
 };
 
-const billingSave = inFlight();
+const billingSave = addressSaver();
 
 /**
  * The billing step's save. With the default-shipping box ticked the address
@@ -50,7 +63,7 @@ const billingSave = inFlight();
  */
 export const onSaveUserAddress =
   (values: AddressFormValues, regionFromList: boolean, texts: Texts): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (billingSave.busy) return;
     dispatch({ type: types.On_Click_Save_Address });
     const failed = firstFailedCheck(values, BILLING_CHECKS, texts);
@@ -65,6 +78,7 @@ export const onSaveUserAddress =
     }
     await saveOne(
       dispatch,
+      getState,
       billingSave,
       values,
       { billing: 1, shipping: 1 },
@@ -73,12 +87,12 @@ export const onSaveUserAddress =
     );
   };
 
-const newAddressSave = inFlight();
+const newAddressSave = addressSaver();
 
 /** The add-address form's save: the boxes give the entry's default roles. */
 export const onSaveClickNewAddAddress =
   (values: AddressFormValues, regionFromList: boolean, texts: Texts): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (newAddressSave.busy) return;
     dispatch({ type: types.On_Click_Save_Address });
     const failed = firstFailedCheck(values, BILLING_CHECKS, texts);
@@ -87,7 +101,7 @@ export const onSaveClickNewAddAddress =
       return;
     }
     const roles = { billing: flag(values.checkBilling), shipping: flag(values.checkShipping) };
-    await saveOne(dispatch, newAddressSave, values, roles, regionFromList, texts);
+    await saveOne(dispatch, getState, newAddressSave, values, roles, regionFromList, texts);
   };
 
 const plain =

@@ -1,12 +1,11 @@
-import { ApiClient } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { GetAddressApi } from '../account/accountActions';
 import * as types from '../actionTypes';
-import { isRecord, replyMessage, replyOrFalse } from '../connectorReply';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, flag } from './addressEntry';
-import { inFlight } from './saveAddress';
+import { addressSaver, changedAddress, knownAddressIds } from './saveAddress';
 import type { AddressFormValues } from './types';
 
 export {
@@ -32,17 +31,18 @@ const EDIT_CHECKS = {
   mobile: types.Invalid_Mobile_Number,
 };
 
-const editSave = inFlight();
+const editSave = addressSaver();
 
 /**
- * Sends the edited address under its id. A success closes the form (its
- * route pops on `saveAddressSuccess`) and re-reads the book; no reply, a
- * refusal or "error" keeps the form open and says why. A press while the
- * request is out is ignored.
+ * Sends the edited address under its id. Once the store took it the form
+ * closes (its route pops on `saveAddressSuccess`) and the book is read
+ * again; a refusal or a failure keeps the form open and says why. A lost
+ * reply is settled by the book read again. A press while the request is out
+ * is ignored; a save that ends after the form was left only reads the book.
  */
 export const onEditClickNewAddAddress =
   (values: EditAddressValues, regionFromList: boolean, texts: Texts): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (editSave.busy) return;
     dispatch({ type: types.On_Click_Save_Address });
     const failed = firstFailedCheck(values, EDIT_CHECKS, texts);
@@ -55,13 +55,23 @@ export const onEditClickNewAddAddress =
       addressId: values.addressId,
       addressData: addressEntry(values, roles, regionFromList, { withUserId: false }),
     };
-    const reply = await editSave.run(() =>
-      replyOrFalse(ApiClient.PostApiWithRawData(EDIT_ADDRESS_PATH, body)),
-    );
-    if (reply === false || (isRecord(reply) && reply.status === 'error')) {
-      dispatch({ type: types.Save_Address_Failed, payload: replyMessage(reply, texts) });
+    const asker = CustomNavigatorAction.topRouteKey();
+    const shown = () => CustomNavigatorAction.topRouteKey() === asker;
+    const userId = values.userid ?? '';
+    const ending = await editSave.run(changedAddress(EDIT_ADDRESS_PATH, body), {
+      userId,
+      known: knownAddressIds(getState()),
+      texts,
+      shown,
+    });
+    if (!shown()) {
+      if (ending.saved) await dispatch(GetAddressApi(userId));
+      return;
+    }
+    if (!ending.saved) {
+      dispatch({ type: types.Save_Address_Failed, payload: ending.message });
       return;
     }
     dispatch({ type: types.Save_Address_Success });
-    await dispatch(GetAddressApi(values.userid ?? ''));
+    await dispatch(GetAddressApi(userId));
   };

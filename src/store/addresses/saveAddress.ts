@@ -1,26 +1,111 @@
-import { ApiClient, type ApiResult } from '../../api/ApiClient';
-import { isRecord, replyOrFalse } from '../connectorReply';
-import type { SetAddressBody } from './types';
+import { ApiClient, type JsonRecord } from '../../api/ApiClient';
+import { isRecord, replyMessage, replyOrFalse } from '../connectorReply';
+import { readNumber } from '../numberLike';
+import { recordsOf } from '../records';
+import type { RootState } from '../storeFactory';
+import { settleWrite, type WriteOutcome } from '../writeOutcome';
+import type { AddressEntry, SetAddressBody } from './types';
 
 export const SET_ADDRESS_PATH = '/restapi/customer/setaddress';
+const ADDRESS_PATH = '/restapi/customer/getaddress/';
 
-/**
- * Sends a setaddress request. A reply counts as refused when none came (an
- * HTTP error, no connection, no session stored) or its `status` is "error";
- * any other reply, one without a status too, as saved.
- */
-export const sendAddresses = async (
-  body: SetAddressBody,
-): Promise<{ saved: boolean; reply: ApiResult }> => {
-  const reply = await replyOrFalse(ApiClient.PostApiWithRawData(SET_ADDRESS_PATH, { ...body }));
-  const refused = reply === false || (isRecord(reply) && reply.status === 'error');
-  return { saved: !refused, reply };
+type BookAddress = Record<string, unknown>;
+
+/** An address save: where it goes, what it sends, and how the book read again shows it. */
+export interface AddressWrite {
+  path: string;
+  body: JsonRecord;
+  /**
+   * Whether the book's addresses hold what was sent; `known` are the ids the
+   * book had before the save's first try.
+   */
+  holds: (addresses: BookAddress[], known: ReadonlySet<string>) => boolean;
+}
+
+/** How a save ended for the form: taken by the store, or not, with the text to show. */
+export type SaveEnding = { saved: true } | { saved: false; message: string };
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const SAME_TEXTS = [
+  'firstname',
+  'lastname',
+  'street',
+  'city',
+  'country_id',
+  'postcode',
+  'telephone',
+  'em_cf',
+] as const;
+
+/** Whether an address of the book is the entry as sent: its texts, its region and its roles. */
+const isEntry = (address: BookAddress, entry: AddressEntry): boolean =>
+  SAME_TEXTS.every((key) => textOf(address[key]) === textOf(entry[key])) &&
+  ('region_id' in entry
+    ? textOf(address.region_id) === textOf(entry.region_id)
+    : textOf(address.region) === textOf('region' in entry ? entry.region : undefined)) &&
+  readNumber(address.is_default_billing) === entry.is_default_billing &&
+  readNumber(address.is_default_shipping) === entry.is_default_shipping;
+
+/** A setaddress request: each entry is a new address of the book. */
+export const newAddresses = (body: SetAddressBody): AddressWrite => ({
+  path: SET_ADDRESS_PATH,
+  body: { ...body },
+  holds: (addresses, known) =>
+    Object.values(body.address).every((entry) =>
+      addresses.some(
+        (address) => entry && !known.has(textOf(address.id)) && isEntry(address, entry),
+      ),
+    ),
+});
+
+/** An edit request: the address under its id now reads as sent. */
+export const changedAddress = (
+  path: string,
+  body: { addressId: unknown; addressData: AddressEntry },
+): AddressWrite => ({
+  path,
+  body: { ...body },
+  holds: (addresses) =>
+    addresses.some(
+      (address) =>
+        textOf(address.id) === textOf(body.addressId) && isEntry(address, body.addressData),
+    ),
+});
+
+/** The ids of the book as the slice holds it. */
+export const knownAddressIds = (state: RootState): ReadonlySet<string> => {
+  const { currentAddress, address } = state.GetAddressReducer;
+  return new Set([...recordsOf(currentAddress), ...recordsOf(address)].map((a) => textOf(a.id)));
 };
 
+/** The customer's addresses as the store holds them now; none when the book cannot be read. */
+const readBook = async (userId: string): Promise<BookAddress[] | undefined> => {
+  const reply = await replyOrFalse(
+    ApiClient.GetApihit(`${ADDRESS_PATH}?userid=${encodeURIComponent(userId)}`),
+  );
+  if (!isRecord(reply) || !Array.isArray(reply.currentAddress) || !Array.isArray(reply.alladdress))
+    return undefined;
+  return [...recordsOf(reply.currentAddress), ...recordsOf(reply.alladdress)];
+};
+
+type Texts = { somethingWrong: string };
+
 /**
- * A creator's guard against a second save while its own request is out: the
- * button comes back when a snack bar's timer fires, whatever the request does.
+ * Only a record the store sent counts as taken, unless it says "error"; a
+ * page of HTML, null or a failed request is not. After a lost reply the
+ * book read again has told.
  */
+const endingOf = (outcome: WriteOutcome, texts: Texts): SaveEnding => {
+  if (outcome.kind === 'applied') return { saved: true };
+  if (outcome.kind !== 'answered') return { saved: false, message: texts.somethingWrong };
+  const { reply } = outcome;
+  if (isRecord(reply) && reply.status !== 'error') return { saved: true };
+  return { saved: false, message: replyMessage(reply, texts) };
+};
+
+/** A creator's guard against a second save while its own request is out. */
 export const inFlight = () => {
   let busy = false;
   return {
@@ -38,4 +123,52 @@ export const inFlight = () => {
   };
 };
 
-export type InFlight = ReturnType<typeof inFlight>;
+export interface SaveContext {
+  /** The customer whose book tells whether a lost save went through. */
+  userId: string;
+  /** The ids the book holds before this save. */
+  known: ReadonlySet<string>;
+  texts: Texts;
+  /** Whether the form that asked still shows, once the save has ended. */
+  shown: () => boolean;
+}
+
+/**
+ * The sending of one save creator: one request at a time; a reply lost on
+ * the way is settled by reading the book again. The last save whose outcome
+ * the shopper never learnt (the book could not tell, or the form was left)
+ * is remembered: the same save tried again asks the book first, so the same
+ * address is never saved twice.
+ */
+export const addressSaver = () => {
+  const guard = inFlight();
+  let unsettled: { body: string; known: ReadonlySet<string> } | undefined;
+  return {
+    get busy() {
+      return guard.busy;
+    },
+    run: (write: AddressWrite, { userId, known, texts, shown }: SaveContext) =>
+      guard.run(async (): Promise<SaveEnding> => {
+        const body = JSON.stringify(write.body);
+        const again = unsettled?.body === body;
+        const before = again ? unsettled!.known : known;
+        const outcome = await settleWrite(
+          () => ApiClient.delivery.PostApiWithRawData(write.path, write.body),
+          {
+            check: async () => {
+              const addresses = await readBook(userId);
+              return addresses && write.holds(addresses, before);
+            },
+            askFirst: again,
+          },
+        );
+        const ending = endingOf(outcome, texts);
+        if (outcome.kind === 'unconfirmed' || (ending.saved && !shown()))
+          unsettled = { body, known: before };
+        else if (again) unsettled = undefined;
+        return ending;
+      }),
+  };
+};
+
+export type AddressSaver = ReturnType<typeof addressSaver>;

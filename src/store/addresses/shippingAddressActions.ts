@@ -1,10 +1,10 @@
 import { GetAddressApi } from '../account/accountActions';
 import * as types from '../actionTypes';
-import { replyMessage } from '../connectorReply';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import type { AppThunk } from '../storeFactory';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, setAddressBody } from './addressEntry';
-import { inFlight, sendAddresses } from './saveAddress';
+import { addressSaver, knownAddressIds, newAddresses } from './saveAddress';
 import type { AddressFormValues, Country, Region } from './types';
 
 type Texts = CheckTexts & { somethingWrong: string };
@@ -14,12 +14,13 @@ const SHIPPING_CHECKS = {
   mobile: types.Invalid_Shipping_Mobile_Number,
 };
 
-const bothSave = inFlight();
+const bothSave = addressSaver();
 
 /**
  * The shipping step's save: one request with the billing step's address as
  * the default billing one and this one as the default shipping one. The
- * billing values were checked by the billing step.
+ * billing values were checked by the billing step. A save that ends after
+ * the step was left only reads the book again.
  */
 export const onSaveUserShippingAndBillingAddress =
   (
@@ -28,7 +29,7 @@ export const onSaveUserShippingAndBillingAddress =
     shippingRegionFromList: boolean,
     texts: Texts,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (bothSave.busy) return;
     dispatch({ type: types.On_Click_Shipping_Save_Address });
     const failed = firstFailedCheck(shipping, SHIPPING_CHECKS, texts);
@@ -47,13 +48,25 @@ export const onSaveUserShippingAndBillingAddress =
       ],
       billing.userid,
     );
-    const { saved, reply } = await bothSave.run(() => sendAddresses(body));
-    if (!saved) {
-      dispatch({ type: types.Save_Shipping_Address_Failed, payload: replyMessage(reply, texts) });
+    const asker = CustomNavigatorAction.topRouteKey();
+    const shown = () => CustomNavigatorAction.topRouteKey() === asker;
+    const userId = billing.userid ?? '';
+    const ending = await bothSave.run(newAddresses(body), {
+      userId,
+      known: knownAddressIds(getState()),
+      texts,
+      shown,
+    });
+    if (!shown()) {
+      if (ending.saved) await dispatch(GetAddressApi(userId));
+      return;
+    }
+    if (!ending.saved) {
+      dispatch({ type: types.Save_Shipping_Address_Failed, payload: ending.message });
       return;
     }
     dispatch({ type: types.Save_Shipping_Address_Success });
-    await dispatch(GetAddressApi(billing.userid ?? ''));
+    await dispatch(GetAddressApi(userId));
   };
 
 export const onClickShippingCountry =
