@@ -97,12 +97,15 @@ const readAddressBook = async (dispatch: Dispatcher, userId: string): Promise<bo
   return true;
 };
 
-/** Loads the address book; for checkout, the cart's totals after it. */
+/**
+ * Loads the address book; for checkout, the cart's totals after it, also
+ * when the book could not be read, so the checkout still shows its lines.
+ */
 export const GetAddressApi =
   (userId: string, forCheckout = false, cartInfoPath = ''): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const found = await readAddressBook(dispatch, userId);
-    if (found && forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
+    await readAddressBook(dispatch, userId);
+    if (forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
   };
 
 /** Deletes an address and re-reads the book, whatever the deletion's answer. */
