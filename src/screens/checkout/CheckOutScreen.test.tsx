@@ -525,6 +525,31 @@ describe('the coupon', () => {
     expect(alertsShown).toEqual([]);
   });
 
+  it.each<[string, Fault, string]>([
+    ['refused', { path: DELETE_COUPON, kind: 'statusError' }, 'Injected error'],
+    ['failed', { path: DELETE_COUPON, kind: 'http500' }, texts.somethingWrong],
+  ])('a removal %s says so and keeps the coupon shown', async (_case, fault, shown) => {
+    await act(() =>
+      bed.mock.seed({
+        checkout: {
+          tax: '',
+          coupons: { SCONTO10: { percent: 10 } },
+          couponCodes: { guest: 'SCONTO10' },
+          couponRemovalWithoutStatus: false,
+        },
+      }),
+    );
+    await openShown();
+    await act(() => bed.mock.fault(fault));
+    fireEvent.press(couponButton());
+    await until(() => alertsShown.length === 1);
+    expect(alertsShown).toEqual([shown]);
+    await until(() => !layerShown());
+    expect(couponField().props).toMatchObject({ value: 'SCONTO10', editable: false });
+    expect(oneIn('couponButton')).toBe(texts.cancel);
+    expect(oneIn('totalsPromoCode')).toBe(`${texts.promoCode}SCONTO10`);
+  });
+
   it.each<[string, Fault | undefined, string]>([
     ['refused', undefined, 'Il codice promozionale non è valido'],
     ['answered 500', { path: POST_COUPON, kind: 'http500' }, texts.somethingWrong],
