@@ -48,7 +48,7 @@ import {
   totalsRows,
 } from './CheckOutFrame';
 import { AddAddressButton, AddressBlock, CheckOutItemRow } from './CheckOutParts';
-import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel, useTotalsLayout } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_first.png');
 
@@ -90,6 +90,7 @@ export default function CheckOutScreen() {
   } = useSelector(selectCheckout, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [collapsed, setCollapsed] = useState(true);
+  const totalsLayout = useTotalsLayout(collapsed);
   const [couponField, setCouponField] = useState(held.coupon);
 
   // Read once, when first shown: a customer's address book (the cart after
@@ -256,7 +257,7 @@ export default function CheckOutScreen() {
   );
 
   return (
-    <View style={frameStyles.screen} testID="checkOutScreen">
+    <View style={frameStyles.screen} onLayout={totalsLayout.onScreenLayout} testID="checkOutScreen">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -298,11 +299,12 @@ export default function CheckOutScreen() {
             />
           </View>
         </View>
-        <TotalsClosingSpace collapsed={collapsed} />
+        <TotalsClosingSpace collapsed={collapsed} covered={totalsLayout.covered} />
       </ScrollView>
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
+        layout={totalsLayout}
         total={hasCartItemsKey(cartInfoData) ? totalLine(texts, info, currency) : undefined}
         buttonText={texts.confirmOrder}
         onButtonPress={onClickPay}

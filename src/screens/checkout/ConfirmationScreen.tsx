@@ -36,7 +36,7 @@ import {
   totalsRows,
 } from './CheckOutFrame';
 import { CheckOutItemRow } from './CheckOutParts';
-import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel, useTotalsLayout } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_third.png');
 
@@ -81,6 +81,7 @@ export default function ConfirmationScreen({
     useSelector(selectConfirmation, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [collapsed, setCollapsed] = useState(true);
+  const totalsLayout = useTotalsLayout(collapsed, HOME_INDICATOR_EXTRA);
   const [pair] = useState(() => pairOf(addressParam));
   const shippingMethod = shippingParam as ShippingMethod;
   const paymentMethod = paymentParam as PaymentMethod;
@@ -148,7 +149,11 @@ export default function ConfirmationScreen({
   ]);
 
   return (
-    <View style={frameStyles.screen} testID="confirmationScreen">
+    <View
+      style={frameStyles.screen}
+      onLayout={totalsLayout.onScreenLayout}
+      testID="confirmationScreen"
+    >
       <ScrollView showsVerticalScrollIndicator={false} testID="confirmationScroll">
         <StepBand source={stepPicture} testID="confirmationStep" />
         <View style={styles.section} testID="confirmationProducts">
@@ -156,11 +161,16 @@ export default function ConfirmationScreen({
             <CheckOutItemRow key={at} item={item} texts={texts} titleSize={17} />
           ))}
         </View>
-        <TotalsClosingSpace collapsed={collapsed} heights={CLOSING_SPACE} />
+        <TotalsClosingSpace
+          collapsed={collapsed}
+          heights={CLOSING_SPACE}
+          covered={totalsLayout.covered}
+        />
       </ScrollView>
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
+        layout={totalsLayout}
         total={totalLine(texts, info, currency)}
         buttonText={code === 'cashondelivery' ? texts.codPay : texts.pay}
         onButtonPress={onClickPay}

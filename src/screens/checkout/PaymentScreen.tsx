@@ -23,7 +23,7 @@ import { recordsOf } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { textsFor } from '../../theme/language';
 import { frameStyles, StepBand, StepLoading, totalLine, totalsRows } from './CheckOutFrame';
-import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel, useTotalsLayout } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_second.png');
 
@@ -49,6 +49,7 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
     useSelector(selectPayment, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [collapsed, setCollapsed] = useState(true);
+  const totalsLayout = useTotalsLayout(collapsed);
   // The choices are kept by code: the row shown ticked is the method passed on.
   const [shippingCode, setShippingCode] = useState<string>();
   const [paymentCode, setPaymentCode] = useState<string>();
@@ -99,7 +100,7 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
   const rows = totalsRows(texts, currency, info, couponCode);
 
   return (
-    <View style={frameStyles.screen} testID="paymentScreen">
+    <View style={frameStyles.screen} onLayout={totalsLayout.onScreenLayout} testID="paymentScreen">
       <ScrollView showsVerticalScrollIndicator={false} testID="paymentScroll">
         <StepBand source={stepPicture} testID="paymentStep" />
         <View style={styles.section} testID="shippingSection">
@@ -122,11 +123,12 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
             testID="paymentMethods"
           />
         </View>
-        <TotalsClosingSpace collapsed={collapsed} />
+        <TotalsClosingSpace collapsed={collapsed} covered={totalsLayout.covered} />
       </ScrollView>
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
+        layout={totalsLayout}
         total={totalLine(texts, info, currency)}
         buttonText={texts.placeOrder}
         onButtonPress={onClickPay}
