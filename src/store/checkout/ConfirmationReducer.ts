@@ -49,4 +49,3 @@ export const ConfirmationReducer = createReducer(initialConfirmation, (builder) 
       },
     );
 });
-
