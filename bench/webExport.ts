@@ -48,10 +48,6 @@ export const exportOther = (refOrFolder: string): string => {
   const unpack = spawnSync('tar', ['-x', '-C', folder], { input: archive.stdout });
   if (unpack.status !== 0) throw new Error(`unpacking ${refOrFolder} failed`);
   symlinkSync(resolve(ROOT, 'node_modules'), join(folder, 'node_modules'));
-  run(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web'],
-    folder,
-  );
+  run('npx', EXPORT, folder);
   return join(folder, 'dist-web');
 };

@@ -144,6 +144,26 @@ test('opened offline, the app sends nothing and waits on the offline view until 
       await route.abort('internetdisconnected');
     }
   });
+  // Chromium reports a document opened under offline emulation as online
+  // (navigator.onLine), though its requests fail, and so sends no "online"
+  // event when the emulation ends: until then the page is told what the
+  // emulation says, and the return is announced below. The app's restart
+  // then opens a document of its own, told the truth.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('openedOffline')) return;
+    sessionStorage.setItem('openedOffline', '1');
+    let changed = false;
+    const mark = () => (changed = true);
+    window.addEventListener('online', mark, true);
+    window.addEventListener('offline', mark, true);
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get() {
+        return changed ? real.get!.call(this) : false;
+      },
+    });
+  });
   await context.setOffline(true);
   await page.goto('/');
 
@@ -164,6 +184,7 @@ test('opened offline, the app sends nothing and waits on the offline view until 
   await page.unrouteAll({ behavior: 'wait' });
   const counts = countLoads(page);
   await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect(page.getByTestId('products')).toBeVisible();
   await expect(page.getByTestId('noInternetView')).toHaveCount(0);
   await expect(notice).toHaveCount(0);

@@ -117,6 +117,30 @@ const paymentPageShown = async (page: Page, order = ORDER) =>
 
 const pressBack = (page: Page) => page.evaluate(() => window.__pressBack?.());
 
+const CANCEL_ORDER = '/restapi/cart/cancelOrder/';
+
+/** What became of each order's payment in the store, in placing order. */
+const orderPayments = async (mock: MockClient) =>
+  ((await mock.state()).data.placedOrders as { payment?: string }[]).map(
+    (order) => order.payment ?? 'none',
+  );
+
+/** From home: the cart, checkout and cash on delivery; one order stands afterwards. */
+const newCheckoutPlacesOne = async (page: Page, mock: MockClient, guest: boolean) => {
+  await pause(page);
+  await shown(page, 'dashboardHeader').getByTestId('navBarCart').click();
+  await expect(shown(page, 'cartScreen')).toContainText('Cintura marrone');
+  await pause(page);
+  await toCheckout(page, guest);
+  await expect(shown(page, 'checkOutScreen').getByTestId('itemTitle')).toHaveText([
+    'Cintura marrone',
+  ]);
+  await toConfirmation(page, 'Contrassegno');
+  await totalsButton(page, 'confirmationScreen').click();
+  await expect(thankYou(page).getByTestId('thankYouItem')).toHaveCount(1);
+  expect(await orderPayments(mock)).toEqual(['canceled', 'none']);
+};
+
 const atHome = async (page: Page) => {
   await expect(shown(page, 'dashboard')).toBeVisible();
   for (const route of ['paymentWebViewScreen', 'thankYouScreen', 'confirmationScreen'])
@@ -273,7 +297,7 @@ test.describe('leaving the store page', () => {
     expect(dialogs).toEqual([CANCELLED]);
   });
 
-  test('"Annulla": home, the alert, and the cart as it was up to a new checkout', async ({
+  test('"Annulla": home, the alert, the order cancelled by the store and one order after a new checkout', async ({
     page,
     mock,
   }) => {
@@ -283,16 +307,9 @@ test.describe('leaving the store page', () => {
     await paymentFrame(page).getByText('Annulla').click();
     await atHome(page);
     await expect.poll(() => dialogs).toEqual([CANCELLED]);
+    expect(await orderPayments(mock)).toEqual(['canceled']);
     expect(JSON.parse((await readDeviceStore(page, 'cart'))!).product).toHaveLength(1);
-
-    await pause(page);
-    await shown(page, 'dashboardHeader').getByTestId('navBarCart').click();
-    await expect(shown(page, 'cartScreen')).toContainText('Cintura marrone');
-    await pause(page);
-    await toCheckout(page, true);
-    await expect(shown(page, 'checkOutScreen').getByTestId('itemTitle')).toHaveText([
-      'Cintura marrone',
-    ]);
+    await newCheckoutPlacesOne(page, mock, true);
   });
 
   test('a page held back shows a blank frame, reported as nothing; one POST when it comes', async ({
@@ -312,19 +329,65 @@ test.describe('leaving the store page', () => {
     );
     expect((await mock.log()).filter((entry) => entry.path === PAYMENT_PAGE)).toHaveLength(1);
   });
+});
 
-  test('a page the store cannot find: back still leads home with the alert', async ({
-    page,
-    mock,
-  }) => {
-    const dialogs = answerDialogs(page);
-    await mock.fault({ path: PAYMENT_PAGE, kind: 'http404' });
-    await openCardPage(page, mock);
-    await expect(paymentFrame(page)).toContainText('Injected error');
-    await pressBack(page);
-    await atHome(page);
-    expect(dialogs).toEqual([CANCELLED]);
-  });
+test.describe("leaving an order's payment page cancels the order and keeps the cart", () => {
+  const ways: [string, (page: Page, mock: MockClient) => Promise<void>][] = [
+    [
+      'back',
+      async (page) => {
+        await paymentPageShown(page);
+        await pause(page);
+        await pressBack(page);
+      },
+    ],
+    ['a page answered 500', (_page, mock) => mock.fault({ path: PAYMENT_PAGE, kind: 'http500' })],
+    [
+      'a page the store cannot find',
+      (_page, mock) => mock.fault({ path: PAYMENT_PAGE, kind: 'http404' }),
+    ],
+    ['a page dropped', (_page, mock) => mock.fault({ path: PAYMENT_PAGE, kind: 'drop' })],
+  ];
+  for (const [way, leave] of ways) {
+    for (const guest of [false, true]) {
+      test(`${way}, ${guest ? 'a guest' : 'customer 42'}: cancelled, the line in the store and on the device, one order after a new checkout`, async ({
+        page,
+        mock,
+      }) => {
+        const dialogs = answerDialogs(page);
+        const beforePlacing = way !== 'back';
+        if (!guest) await signInAs42(page, mock);
+        await mock.seed({ serverCarts: { 42: null } });
+        await addToCart(page, mock);
+        await toCheckout(page, guest);
+        if (guest) await addGuestAddress(page);
+        await toConfirmation(page, 'Carta di credito');
+        if (beforePlacing) await leave(page, mock);
+        await totalsButton(page, 'confirmationScreen').click();
+        await expect(webView(page)).toBeVisible();
+        if (!beforePlacing) await leave(page, mock);
+        await atHome(page);
+        await expect.poll(() => dialogs).toEqual([CANCELLED]);
+        await mock.clearFaults();
+
+        expect(await orderPayments(mock)).toEqual(['canceled']);
+        const cancels = (await mock.log()).filter((entry) => entry.path === CANCEL_ORDER);
+        expect(cancels.map((entry) => entry.query)).toEqual([`orderId=${ORDER}`]);
+        const data = (await mock.state()).data;
+        const storeCart = (
+          guest ? data.guestCart : (data.serverCarts as Record<string, unknown>)['42']
+        ) as { product: { Name: string }[] };
+        expect(storeCart.product.map((line) => line.Name)).toEqual(['Cintura marrone']);
+        expect(
+          JSON.parse((await readDeviceStore(page, 'cart'))!).product.map(
+            (line: { Name: string }) => line.Name,
+          ),
+        ).toEqual(['Cintura marrone']);
+        await expect(shown(page, 'dashboardHeader').getByTestId('navBarBadge')).toHaveText('1');
+        await newCheckoutPlacesOne(page, mock, guest);
+      });
+    }
+  }
 });
 
 test('the server cart cannot be read after the order: "Errore del server" over the whole summary, no cart kept', async ({
@@ -344,4 +407,50 @@ test('the server cart cannot be read after the order: "Errore del server" over t
   );
   await expect(thankYou(page).getByTestId('thankYouItem')).toHaveCount(3);
   expect(await readDeviceStore(page, 'cart')).toBeNull();
+});
+
+test.describe('a placement whose reply is held past the time limit', () => {
+  test.beforeEach(({ page }) =>
+    page.addInitScript(() => {
+      window.__e2eRequestTimeoutMs = 2000;
+    }),
+  );
+  const holdPlacement = (mock: MockClient) =>
+    mock.fault({ path: '/restapi/cart/placeOrder', kind: 'hold', after: true, times: 1 });
+
+  test('a guest paying cash: the store has the order, "Grazie" without a number', async ({
+    page,
+    mock,
+  }) => {
+    const dialogs = answerDialogs(page);
+    await addToCart(page, mock);
+    await toCheckout(page, true);
+    await addGuestAddress(page);
+    await toConfirmation(page, 'Contrassegno');
+    await holdPlacement(mock);
+    await totalsButton(page, 'confirmationScreen').click();
+    await expect(thankYou(page).getByTestId('thankYouItem')).toHaveCount(1);
+    await expect(thankYou(page).getByTestId('thankYouOrderLine')).toHaveCount(0);
+    await expect(thankYou(page).getByTestId('thankYouGrandTotal')).toHaveText('Totale€24.90');
+    expect(await orderPayments(mock)).toEqual(['none']);
+    await expect.poll(() => readDeviceStore(page, 'cart')).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+
+  test("customer 42 paying by card: the order's payment page, by the newest order's number", async ({
+    page,
+    mock,
+  }) => {
+    const dialogs = answerDialogs(page);
+    await signInAs42(page, mock);
+    await addToCart(page, mock);
+    await toCheckout(page, false);
+    await toConfirmation(page, 'Carta di credito');
+    await holdPlacement(mock);
+    await totalsButton(page, 'confirmationScreen').click();
+    await expect(webView(page)).toBeVisible();
+    await paymentPageShown(page);
+    expect(await orderPayments(mock)).toEqual(['none']);
+    expect(dialogs).toEqual([]);
+  });
 });

@@ -98,7 +98,9 @@ test.describe('sign-up', () => {
     await expect(shown(page, 'navBarBadge')).toHaveText('1');
   });
 
-  test('a known e-mail is refused; 6 s later the sign-in screen', async ({ page }) => {
+  test('a known e-mail is refused for 6 s; the form stays with what was typed', async ({
+    page,
+  }) => {
     await openSignUp(page);
     await fillSignUp(page, GIULIA);
     const snack = shown(page, 'signUpScreen').getByTestId('snackBar');
@@ -106,8 +108,13 @@ test.describe('sign-up', () => {
     const box = await snack.boundingBox();
     const screenBox = await shown(page, 'signUpScreen').boundingBox();
     expect(box?.y).toBe(screenBox?.y);
-    expect(await stayedFor(page, 'signUpScreen')).toBeGreaterThan(5000);
-    await expect(shown(page, 'loginButton')).toBeVisible();
+    const shownAt = Date.now();
+    await expect(snack).toHaveCount(0, { timeout: 10_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(5000);
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await expect(shown(page, 'signUpScreen')).toBeVisible();
+    await expect(shown(page, 'signUpFirstName')).toHaveValue('Nuovo');
+    await expect(shown(page, 'signUpEmail')).toHaveValue(GIULIA);
   });
 });
 

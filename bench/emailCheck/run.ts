@@ -9,6 +9,8 @@ const cases: [string, string][] = [
   ['100,000 characters before "@"', 'a'.repeat(100000) + '!'],
   ['5,000 characters after "@"', 'a@' + 'a'.repeat(5000) + '!'],
   ['100,000 characters after "@"', 'a@' + 'a'.repeat(100000) + '!'],
+  ['50,000 dotted runs before "@"', 'a.'.repeat(50000) + 'a(@example.it'],
+  ['50,000 dotted runs after "@"', 'a@' + 'a.'.repeat(50000) + 'a!'],
 ];
 
 for (const [label, text] of cases) {

@@ -12,10 +12,12 @@
  *   median of the same build in the same run (three round trips in a row);
  * - signed in: first request → server cart reply.
  * It also lists the libraries whose code ran by the time the home frame is
- * drawn (those left for later screens are not among them), read from the
+ * drawn (those left for later screens are not among them), and the share of
+ * the bundle's modules evaluated by then, per library, read from the
  * browser's coverage and the export's source map.
  * With --base, the other build is measured in the same run, turn about, and
- * the page load → first request medians at L = 0 are compared.
+ * the page load → first request and last reply → home frame medians at
+ * L = 0 are compared.
  *
  * A benchmark, not a test: it prints figures, writes them to bench/out/ and
  * checks no threshold.
@@ -28,7 +30,7 @@ import { mockClient } from '../../mock-connector/client';
 import { createMockConnector } from '../../mock-connector/server';
 import { chromiumPath } from '../chromium';
 import { ms, saveFigures, showSpread, spread, type Spread } from '../figures';
-import { librariesRunAtStart } from '../startupModules';
+import { librariesRunAtStart, type StartModules } from '../startupModules';
 import { exportOther, exportWorkTree } from '../webExport';
 
 const { values } = parseArgs({
@@ -177,7 +179,7 @@ const main = async () => {
     cards.push(await cardsOfFirstTile(browser, server.url));
   }
   const results: Record<string, Record<string, Record<number, Figures>>> = {};
-  const libraries: Record<string, Record<string, number> | undefined> = {};
+  const libraries: Record<string, StartModules | undefined> = {};
   try {
     for (const [index, [label, webRoot]] of builds.entries()) {
       await mockClient(servers[index].url).reset();
@@ -252,19 +254,33 @@ const main = async () => {
       }
     }
   }
-  for (const [label, owners] of Object.entries(libraries)) {
-    if (!owners) continue;
-    const list = Object.entries(owners)
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  for (const [label, modules] of Object.entries(libraries)) {
+    if (!modules) continue;
+    const list = Object.entries(modules.functions)
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([owner, functions]) => `${owner} (${functions})`);
     console.log(`\n${label}: libraries with code run by the home frame (functions run)`);
     console.log(`  ${list.join(', ')}`);
+    const share = (modules.evaluated / modules.bundled) * 100;
+    console.log(
+      `  modules evaluated by the home frame: ${kib(modules.evaluated)} of ${kib(modules.bundled)} (${share.toFixed(1)}%)`,
+    );
+    const heaviest = Object.entries(modules.evaluatedBytes)
+      .sort(([, a], [, b]) => b - a)
+      .slice(0, 12)
+      .map(([owner, bytes]) => `${owner} ${kib(bytes)}`);
+    console.log(`  the heaviest of them: ${heaviest.join(', ')}`);
   }
   const [mine, other] = Object.values(results).map((byWho) => byWho.guest?.[0]);
   if (mine && other) {
     console.log(
       `\nPage load → first request at L = 0 (guest, medians): this tree ${ms(mine.firstRequest.median)}, ` +
         `base ${ms(other.firstRequest.median)}, ratio ${(mine.firstRequest.median / other.firstRequest.median).toFixed(2)}`,
+    );
+    console.log(
+      `Last reply → home frame at L = 0 (guest, medians): this tree ${ms(mine.replyToFrame.median)}, ` +
+        `base ${ms(other.replyToFrame.median)}`,
     );
   }
   saveFigures('startup', { date: new Date().toISOString(), runs, latencies, results, libraries });

@@ -18,6 +18,10 @@ export const customers = (state: MockState) => state.data.customers as CustomerF
 // Fixture `orders`: customer id → orders.
 const orders = (state: MockState) => state.data.orders as Record<string, Json[] | undefined>;
 
+// Fixture `placedOrders`: every order placed since the reset, a guest's too.
+const placedOrders = (state: MockState) => state.data.placedOrders as Json[];
+const CANCELLABLE = new Set(['pending', 'pending_payment']);
+
 const refusal = (message: string) => ({ status: 'error', message });
 
 const queryValue = (request: FastifyRequest, name: string): string | undefined => {
@@ -64,14 +68,23 @@ export const account: RouteModule = async (app, { state }) => {
     return { status: 'success', data: orders(state)[customerId] ?? [] };
   });
 
+  // An order is cancelled while it is open or waits for its payment page; the
+  // cart is left as it is: the order's lines do not come back by themselves.
   app.get('/restapi/cart/cancelOrder/', async (request) => {
     const customerId = signedInCustomer(state, request);
     const orderId = queryValue(request, 'orderId');
-    const order = (customerId === null ? [] : (orders(state)[customerId] ?? [])).find(
+    const placed = placedOrders(state).find(
+      (entry) => String(entry.orderid) === orderId && entry.shopper === (customerId ?? 'guest'),
+    );
+    const listed = (customerId === null ? [] : (orders(state)[customerId] ?? [])).find(
       (entry) => String(entry.order_id) === orderId,
     );
-    if (!order || order.status !== 'pending') return refusal("Impossibile annullare l'ordine");
-    order.status = 'canceled';
+    const open = listed
+      ? CANCELLABLE.has(String(listed.status))
+      : placed !== undefined && placed.payment === undefined;
+    if (!open) return refusal("Impossibile annullare l'ordine");
+    if (listed) listed.status = 'canceled';
+    if (placed && placed.payment === undefined) placed.payment = 'canceled';
     return { status: 'success', message: 'Ordine annullato' };
   });
 

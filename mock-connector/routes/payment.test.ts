@@ -151,7 +151,12 @@ describe('placeOrder', () => {
     const data = await state();
     expect(data.guestCart).toMatchObject({ product: [] });
     expect(data.placedOrders).toEqual([
-      { orderid: '100000040', shopper: 'guest', body: guestBody() },
+      {
+        orderid: '100000040',
+        shopper: 'guest',
+        body: guestBody(),
+        lines: samples.threeLines.product,
+      },
     ]);
     expect(data.nextOrderId).toBe('100000041');
   });
@@ -170,16 +175,14 @@ describe('placeOrder', () => {
     expect((data.serverCarts as Record<string, unknown>)['42']).toBeNull();
   });
 
-  it('"mpaypal": the order waits for its page and the cart stays', async () => {
+  it('"mpaypal": the order waits for its page, and the cart is gone into it', async () => {
     await asCustomer();
     await placeOrder(customerBody({ paymentmethod: 'mpaypal' }));
     const data = await state();
     expect((data.orders as Record<string, unknown[]>)['42'][0]).toMatchObject({
       status: 'pending_payment',
     });
-    expect((data.serverCarts as Record<string, { product: unknown[] }>)['42'].product).toHaveLength(
-      2,
-    );
+    expect((data.serverCarts as Record<string, unknown>)['42']).toBeNull();
   });
 
   it('takes the next order number from the fixture as it stands', async () => {

@@ -101,7 +101,13 @@ export const payment: RouteModule = async (app, { state }) => {
     const orderid = takeOrderId(state);
     const customerId = signedInCustomer(state);
     const waitsForPage = paymentCode === PAID_ON_PAGE;
-    placedOrders(state).push({ orderid, shopper: customerId ?? 'guest', body });
+    // The lines go with the order: the store's failure page gives them back to the cart.
+    placedOrders(state).push({
+      orderid,
+      shopper: customerId ?? 'guest',
+      body,
+      lines: structuredClone(lines),
+    });
     if (customerId !== null) {
       const orders = state.data.orders as Record<string, Json[] | undefined>;
       const method = paymentMethods(state).find((offered) => offered.code === paymentCode);
@@ -137,10 +143,10 @@ export const payment: RouteModule = async (app, { state }) => {
         ...(orders[customerId] ?? []),
       ];
     }
-    if (!waitsForPage) {
-      if (customerId === null) guestCartOf(state).product = [];
-      else serverCarts(state)[customerId] = null;
-    }
+    // The cart becomes the order, whatever the payment: one waiting for its
+    // page is no longer in the cart either.
+    if (customerId === null) guestCartOf(state).product = [];
+    else serverCarts(state)[customerId] = null;
     return {
       status: 'success',
       message: 'Ordine effettuato',

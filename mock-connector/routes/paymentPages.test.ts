@@ -135,14 +135,32 @@ describe('the pages that end a payment', () => {
     expect((await data()).guestCart).toMatchObject({ product: [] });
   });
 
-  it('failure: the order cancelled, the cart kept; a later success changes nothing', async () => {
+  it('failure: the order cancelled, its lines back in the cart; a later success changes nothing', async () => {
+    const lines = ((await data()).serverCarts as Record<string, { product: unknown[] }>)['42']
+      .product;
     await placeOrder('mpaypal');
-    const before = await serverCart();
+    expect(await serverCart()).toBeNull();
     const page = await open(`/mpaypal/index/failure?orderid=${ORDER}&x=1`);
     expect([page.status, title(page.html)]).toEqual([200, 'Pagamento annullato']);
     expect(await orderStatus()).toBe('canceled');
+    expect(await serverCart()).toMatchObject({ product: lines });
     await open(`/mpaypal/index/success?orderid=${ORDER}`);
-    expect([await orderStatus(), await serverCart()]).toEqual(['canceled', before]);
+    expect([await orderStatus(), await serverCart()]).toEqual([
+      'canceled',
+      expect.objectContaining({ product: lines }),
+    ]);
+  });
+
+  it("failure gives a guest's lines back to the guest cart", async () => {
+    await placeOrder('mpaypal', false);
+    await open(`/mpaypal/index/failure?orderid=${ORDER}`);
+    expect((await data()).guestCart).toMatchObject({ product: samples.threeLines.product });
+  });
+
+  it('success of a known quote counts one quick payment per visit', async () => {
+    await open('/mpaypal/index/success?quote_id=7042');
+    await open('/mpaypal/index/success?quote_id=1');
+    expect((await data()).quotePayments).toEqual(['7042']);
   });
 
   it.each([
@@ -154,5 +172,42 @@ describe('the pages that end a payment', () => {
     const page = await open(path);
     expect([page.status, page.type]).toEqual([200, 'text/html; charset=utf-8']);
     expect(await data()).toEqual(before);
+  });
+});
+
+describe('cancelling an order that waits for its page', () => {
+  const cancel = async (orderId = ORDER) =>
+    (
+      await fetch(`${bed.connector.url}/restapi/cart/cancelOrder/?orderId=${orderId}`, {
+        headers: connectorHeaders,
+      })
+    ).json();
+
+  it.each([
+    ['the customer', true],
+    ['a guest', false],
+  ])(
+    '%s: cancelled once, the cart left empty, the page no longer pays it',
+    async (_case, customer) => {
+      await placeOrder('mpaypal', customer);
+      expect(await cancel()).toEqual({ status: 'success', message: expect.any(String) });
+      expect(await cancel()).toEqual({ status: 'error', message: expect.any(String) });
+      await open(`/mpaypal/index/success?orderid=${ORDER}`);
+      const after = await data();
+      const placed = (after.placedOrders as { payment?: string }[])[0];
+      expect(placed.payment).toBe('canceled');
+      if (customer) {
+        expect(await orderStatus()).toBe('canceled');
+        expect(await serverCart()).toBeNull();
+      } else {
+        expect(after.guestCart).toMatchObject({ product: [] });
+      }
+    },
+  );
+
+  it("refuses another shopper's order", async () => {
+    await placeOrder('mpaypal', false);
+    await bed.mock.seed({ customer: { signedInId: 42 } });
+    expect(await cancel()).toEqual({ status: 'error', message: expect.any(String) });
   });
 });

@@ -53,15 +53,35 @@ const listedOrder = (state: MockState, order: Json): Json | undefined => {
   return records(orders[shopper]).find((listed) => text(listed.order_id) === text(order.orderid));
 };
 
+/** Puts an order's lines back into its shopper's cart, after what the cart holds now. */
+const giveBackLines = (state: MockState, order: Json): void => {
+  const lines = records(order.lines);
+  if (order.shopper === 'guest') {
+    const cart = guestCartOf(state);
+    cart.product = [...records(cart.product), ...lines];
+    return;
+  }
+  const carts = serverCarts(state);
+  const cart = carts[text(order.shopper)];
+  carts[text(order.shopper)] = isRecord(cart)
+    ? { ...cart, product: [...records(cart.product), ...lines] }
+    : { product: lines, symbol: text(lines[0]?.symbol) || '€' };
+};
+
+/**
+ * The page's outcome, once: paid, or canceled, which gives the order's lines
+ * back to the cart (the store reopens the cart on its failure page).
+ */
 const settle = (state: MockState, order: Json, outcome: 'paid' | 'canceled'): void => {
   if (order.payment !== undefined) return;
   order.payment = outcome;
   const listed = listedOrder(state, order);
   if (listed) listed.status = outcome === 'paid' ? 'processing' : 'canceled';
-  if (outcome !== 'paid') return;
-  if (order.shopper === 'guest') guestCartOf(state).product = [];
-  else serverCarts(state)[text(order.shopper)] = null;
+  if (outcome === 'canceled') giveBackLines(state, order);
 };
+
+// Fixture `quotePayments`: the quote of each quick payment made on its page, in order.
+const quotePayments = (state: MockState) => state.data.quotePayments as string[];
 
 /** The page a payment starts on: what it pays, and links to pay, leave, or wander off. */
 const paymentPage = (title: string, query: string) => {
@@ -108,6 +128,8 @@ export const paymentPages: RouteModule = async (app, { state }) => {
   app.get('/mpaypal/index/success', async (request, reply) => {
     const order = orderPaidOnPage(state, queryText(request, 'orderid'));
     if (order) settle(state, order, 'paid');
+    const quoteId = queryText(request, 'quote_id');
+    if (isKnownQuote(state, quoteId)) quotePayments(state).push(quoteId);
     return sendPage(reply, page('Pagamento riuscito'));
   });
 

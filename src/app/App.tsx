@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../theme/fonts';
@@ -12,11 +11,9 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <Provider store={appStore()}>
-          <RootView />
-        </Provider>
-      </KeyboardProvider>
+      <Provider store={appStore()}>
+        <RootView />
+      </Provider>
     </GestureHandlerRootView>
   );
 }

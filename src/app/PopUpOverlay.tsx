@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
+import { reloadStorePages } from '../store/dashboardActions';
+import { isRecord } from '../store/records';
+import type { AppDispatch } from '../store/storeFactory';
 import PopUpMenu from './PopUpMenu';
 
 export interface PopUpOverlayProps {
@@ -25,6 +29,16 @@ export default function PopUpOverlay({
   popUpList,
   loginStatus,
 }: PopUpOverlayProps) {
+  const dispatch = useDispatch<AppDispatch>();
+
+  // Store pages whose load failed are asked for again each time the menu opens.
+  const pagesMissing = !isRecord(popUpList);
+  useEffect(() => {
+    if (visible && pagesMissing) void dispatch(reloadStorePages());
+    // Only at an opening, not when the pages arrive while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, dispatch]);
+
   // Where the platform hands back to the app rather than to the modal (the
   // browser), take it here before the navigation sees it.
   useEffect(() => {

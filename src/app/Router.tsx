@@ -21,8 +21,11 @@ type RouteScreen = ComponentType<RouteScreenProps & any>;
  */
 interface OnFirstOpen {
   load: () => { default: RouteScreen };
+  /** It holds a form, which needs a keyboard provider around it. */
+  form: boolean;
 }
-const onFirstOpen = (load: OnFirstOpen['load']): OnFirstOpen => ({ load });
+const onFirstOpen = (load: OnFirstOpen['load']): OnFirstOpen => ({ load, form: false });
+const formOnFirstOpen = (load: OnFirstOpen['load']): OnFirstOpen => ({ load, form: true });
 type RouteEntry = RouteScreen | OnFirstOpen;
 const isOnFirstOpen = (entry: RouteEntry): entry is OnFirstOpen =>
   typeof entry === 'object' && 'load' in entry;
@@ -33,18 +36,18 @@ const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteEntry> = {
   productDetails: ProductDetailScreen,
   ProductListing: ProductListingScreen,
   htmlView: onFirstOpen(() => require('../screens/account/HtmlViewScreen')),
-  loginScreen: onFirstOpen(() => require('../screens/account/LoginScreen')),
-  signUpScreen: onFirstOpen(() => require('../screens/account/SignUpScreen')),
+  loginScreen: formOnFirstOpen(() => require('../screens/account/LoginScreen')),
+  signUpScreen: formOnFirstOpen(() => require('../screens/account/SignUpScreen')),
   profileScreen: onFirstOpen(() => require('../screens/account/ProfileScreen')),
-  editProfileScreen: onFirstOpen(() => require('../screens/account/EditProfileScreen')),
-  forgotPasswordScreen: onFirstOpen(() => require('../screens/account/ForgotPasswordScreen')),
-  changePassword: onFirstOpen(() => require('../screens/account/ChangePasswordScreen')),
-  billingAddress: onFirstOpen(() => require('../screens/addresses/BillingAddressScreen')),
-  shippingAddress: onFirstOpen(() => require('../screens/addresses/ShippingAddressScreen')),
+  editProfileScreen: formOnFirstOpen(() => require('../screens/account/EditProfileScreen')),
+  forgotPasswordScreen: formOnFirstOpen(() => require('../screens/account/ForgotPasswordScreen')),
+  changePassword: formOnFirstOpen(() => require('../screens/account/ChangePasswordScreen')),
+  billingAddress: formOnFirstOpen(() => require('../screens/addresses/BillingAddressScreen')),
+  shippingAddress: formOnFirstOpen(() => require('../screens/addresses/ShippingAddressScreen')),
   searchProductScreen: onFirstOpen(() => require('../screens/catalogue/SearchProductScreen')),
   addressScreen: onFirstOpen(() => require('../screens/addresses/AddressScreen')),
-  addNewAddress: onFirstOpen(() => require('../screens/addresses/AddNewAddressScreen')),
-  editAddress: onFirstOpen(() => require('../screens/addresses/EditAddressScreen')),
+  addNewAddress: formOnFirstOpen(() => require('../screens/addresses/AddNewAddressScreen')),
+  editAddress: formOnFirstOpen(() => require('../screens/addresses/EditAddressScreen')),
   infoScreen: onFirstOpen(() => require('../screens/account/InfoScreen')),
   wishListScreen: onFirstOpen(() => require('../screens/catalogue/WishListScreen')),
   filterProductScreen: onFirstOpen(() => require('../screens/catalogue/FilterProductScreen')),
@@ -56,11 +59,11 @@ const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteEntry> = {
   userReviewsScreen: onFirstOpen(() => require('../screens/catalogue/UserReviewsScreen')),
   myOrderScreen: onFirstOpen(() => require('../screens/account/MyOrderScreen')),
   checkOutScreen: onFirstOpen(() => require('../screens/checkout/CheckOutScreen')),
-  guestAddAddress: onFirstOpen(() => require('../screens/checkout/GuestAddAddressScreen')),
-  guestShippingAddress: onFirstOpen(() =>
+  guestAddAddress: formOnFirstOpen(() => require('../screens/checkout/GuestAddAddressScreen')),
+  guestShippingAddress: formOnFirstOpen(() =>
     require('../screens/checkout/GuestShippingAddressScreen'),
   ),
-  guestEditAddress: onFirstOpen(() => require('../screens/checkout/GuestEditAddressScreen')),
+  guestEditAddress: formOnFirstOpen(() => require('../screens/checkout/GuestEditAddressScreen')),
   paymentScreen: onFirstOpen(() => require('../screens/checkout/PaymentScreen')),
   confirmationScreen: onFirstOpen(() => require('../screens/checkout/ConfirmationScreen')),
   thankYouScreen: onFirstOpen(() => require('../screens/checkout/ThankYouScreen')),
@@ -69,7 +72,7 @@ const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteEntry> = {
   contactUs: onFirstOpen(() => require('../screens/account/ContactUsScreen')),
   paymentWebViewScreen: onFirstOpen(() => require('../screens/checkout/PaymentWebViewScreen')),
   changeLanguage: onFirstOpen(() => require('../screens/account/ChangeLanguageScreen')),
-  writeReview: onFirstOpen(() => require('../screens/catalogue/WriteReviewScreen')),
+  writeReview: formOnFirstOpen(() => require('../screens/catalogue/WriteReviewScreen')),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -84,13 +87,26 @@ const withParamsAsProps = (Screen: RouteScreen) => {
   return Route;
 };
 
+type KeyboardWrapper = typeof import('../components/withKeyboardProvider');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the first form
+const keyboardWrapper = () => require('../components/withKeyboardProvider') as KeyboardWrapper;
+
+/** The screen a lazy route draws, its keyboard provider around it when it holds a form. */
+export const screenOf = ({ load, form }: OnFirstOpen): RouteScreen =>
+  form ? keyboardWrapper().withKeyboardProvider(load().default) : load().default;
+
 // The navigator asks for a lazy screen at every drawing: it is wrapped once.
-const loadOnce = ({ load }: OnFirstOpen) => {
+const loadOnce = (entry: OnFirstOpen) => {
   let Route: RouteScreen | undefined;
-  return () => (Route ??= withParamsAsProps(load().default));
+  return () => (Route ??= withParamsAsProps(screenOf(entry)));
 };
 
 type RouteSource = { component: RouteScreen } | { getComponent: () => RouteScreen };
+
+/** The routes whose screen is loaded on first open. */
+export const lazyRoutes = Object.entries<RouteEntry>(screens).filter(
+  (entry): entry is [string, OnFirstOpen] => isOnFirstOpen(entry[1]),
+);
 
 const routeSources = Object.fromEntries(
   Object.entries<RouteEntry>(screens).map(([name, entry]): [string, RouteSource] => [

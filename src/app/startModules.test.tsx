@@ -9,33 +9,80 @@ const heavy = [
   ['the price slider', '@ptomasroos/react-native-multi-slider'],
   // The frame's own, evaluated only once the start-up requests are sent.
   ['the navigators', '@react-navigation/stack'],
+  // Evaluated with the first banners, once the home is shown.
   ['the banner carousel', 'react-native-reanimated-carousel'],
+  // Only the screens with forms need it.
+  ['the keyboard controller', 'react-native-keyboard-controller'],
 ] as const;
 
-/** The heavy libraries evaluated when the module is loaded into a fresh registry. */
-const evaluatedBy = (module: string) => {
+// Native halves that jest-expo lacks are looked for on import: these libraries load as doubles.
+const doubles: Partial<Record<string, () => unknown>> = {
+  'expo-speech-recognition': () => ({ __esModule: true, ExpoSpeechRecognitionModule: {} }),
+  'react-native-keyboard-controller': () =>
+    jest.requireActual('react-native-keyboard-controller/jest'),
+};
+const loadOf = (library: string) => doubles[library] ?? (() => jest.requireActual(library));
+
+/** The heavy libraries evaluated by `run` in a fresh registry; it sees them as they come. */
+const inFreshRegistry = (run: (evaluated: readonly string[]) => void) => {
   const evaluated: string[] = [];
   jest.isolateModules(() => {
     for (const [, library] of heavy) {
       jest.doMock(library, () => {
         evaluated.push(library);
-        // The speech module looks for its native half on import, which jest-expo lacks.
-        return library === 'expo-speech-recognition'
-          ? { __esModule: true, ExpoSpeechRecognitionModule: {} }
-          : jest.requireActual(library);
+        return loadOf(library)();
       });
     }
-    require(module);
+    run(evaluated);
   });
   return [...evaluated].sort();
 };
 
+const evaluatedBy = (...modules: string[]) =>
+  inFreshRegistry(() => {
+    for (const module of modules) require(module);
+  });
+
 afterEach(() => {
-  for (const [, library] of heavy) jest.dontMock(library);
+  for (const [, library] of heavy) {
+    if (doubles[library]) jest.doMock(library, loadOf(library));
+    else jest.dontMock(library);
+  }
 });
 
 it('the app evaluates none of the libraries that only later screens need', () => {
   expect(evaluatedBy('./App')).toEqual([]);
+});
+
+it('the frame brings its navigators, and neither the carousel nor the keyboard controller', () => {
+  expect(evaluatedBy('./AppNavigationContainer', './HomeScreen', './PopUpOverlay')).toEqual([
+    '@react-navigation/stack',
+  ]);
+});
+
+it('every screen that holds a form, and only such a screen, is drawn inside a keyboard provider', () => {
+  type RouterModule = typeof import('./Router');
+  const keyboard = 'react-native-keyboard-controller';
+  const routeCount = (require('./Router') as RouterModule).lazyRoutes.length;
+  const routes = Array.from({ length: routeCount }, (_, index) => {
+    const route = { name: '', needsKeyboard: false, inProvider: false };
+    inFreshRegistry((evaluated) => {
+      const { lazyRoutes, screenOf } = require('./Router') as RouterModule;
+      const [name, entry] = lazyRoutes[index];
+      route.name = name;
+      const Screen = entry.load().default;
+      route.needsKeyboard = evaluated.includes(keyboard);
+      const Drawn = screenOf(entry);
+      // A wrapper's outermost element, read without drawing the screen inside it.
+      route.inProvider =
+        Drawn !== Screen &&
+        (Drawn as (props: object) => { type: unknown })({}).type ===
+          require(keyboard).KeyboardProvider;
+    });
+    return route;
+  });
+  expect(routes.filter((route) => route.needsKeyboard !== route.inProvider)).toEqual([]);
+  expect(routes.filter((route) => route.inProvider).length).toBeGreaterThan(5);
 });
 
 it.each([

@@ -13,6 +13,8 @@ export interface CustomSpinnerProps<Row extends PickerRow> extends Omit<
   btnText?: string;
   txtColor?: string;
   btnStyle?: StyleProp<ViewStyle>;
+  /** Told each time the list opens. */
+  onOpen?: () => void;
 }
 
 // The list closes only through its close picture or a row.
@@ -24,15 +26,19 @@ export function CustomSpinner<Row extends PickerRow>({
   txtColor = appColor.lightGrey,
   btnStyle = styles.button,
   listArray,
+  onOpen,
   ...listProps
 }: CustomSpinnerProps<Row>) {
   const [popoverIsOpen, setPopoverIsOpen] = useState(false);
-  // The list shows the rows of the moment it opened.
+  // The list shows the rows of the moment it opened; one that opened empty
+  // shows the rows that arrive while it is open.
   const [shownRows, setShownRows] = useState(listArray);
+  const rows = shownRows.length === 0 ? listArray : shownRows;
 
   const open = () => {
     setShownRows(listArray);
     setPopoverIsOpen(true);
+    onOpen?.();
   };
 
   return (
@@ -46,11 +52,7 @@ export function CustomSpinner<Row extends PickerRow>({
         transparent={false}
         onRequestClose={ignoreBackButton}
       >
-        <ListViewModal
-          {...listProps}
-          listArray={shownRows}
-          onClose={() => setPopoverIsOpen(false)}
-        />
+        <ListViewModal {...listProps} listArray={rows} onClose={() => setPopoverIsOpen(false)} />
       </Modal>
     </>
   );

@@ -7,11 +7,17 @@ const isFilled = (value: string): boolean => value !== '';
 const isPresentAndFilled = (value: string | null | undefined): boolean =>
   value !== undefined && value !== null && value !== '';
 
-// Runs of word characters joined by single dots or hyphens on both sides of the
-// at sign, the domain ending in a dot and two or three word characters. Written
-// without nested optional groups so that a text that does not match fails in
-// linear time.
-const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+// The local part: runs of letters, digits and the other characters addresses
+// use ("+", "!", "#", …) joined by single dots. The domain: labels of word
+// characters, with hyphens inside (as in "xn--" names), joined by single dots
+// and ending in a top-level part of at least two. Runs are joined by
+// characters they cannot hold, so a text that does not match is given up
+// after a bounded number of tries per character, in time linear in its length.
+const LOCAL_RUN = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '\\w+(?:-+\\w+)*';
+const EMAIL_PATTERN = new RegExp(
+  `^${LOCAL_RUN}(?:\\.${LOCAL_RUN})*@${LABEL}(?:\\.${LABEL})*\\.\\w{2,}$`,
+);
 
 export const checkFieldRequired = (first: string, second: string): boolean =>
   isFilled(first) && isFilled(second);

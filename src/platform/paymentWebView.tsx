@@ -11,16 +11,22 @@ import { createSlot } from './slot';
 
 export type { PaymentWebViewModule, PaymentWebViewProps } from './paymentWebView.types';
 
-function NativePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
+function NativePaymentWebView({ url, onPageUrl, onLoadFailed }: PaymentWebViewProps) {
   // A new source record would load the page again: the view compares it with
   // the page it is at, which is no longer the payment page after a link.
   const source = useMemo(() => ({ uri: url, method: 'POST' as const, body: '' }), [url]);
   const lastReported = useRef<string | undefined>(undefined);
+  // Until the view moves on from the first page, its failures are the payment page's.
+  const movedOn = useRef(false);
   // The view reports a page when it starts and when it ends loading.
   const onNavigationStateChange = ({ url: at }: { url: string }) => {
     if (at === lastReported.current) return;
+    if (lastReported.current !== undefined) movedOn.current = true;
     lastReported.current = at;
     onPageUrl(at);
+  };
+  const onFailure = () => {
+    if (!movedOn.current) onLoadFailed?.();
   };
   return (
     <WebView
@@ -29,6 +35,8 @@ function NativePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
       javaScriptEnabled
       domStorageEnabled
       onNavigationStateChange={onNavigationStateChange}
+      onError={onFailure}
+      onHttpError={onFailure}
       testID={PAYMENT_WEB_VIEW_TEST_ID}
     />
   );

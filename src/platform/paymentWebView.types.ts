@@ -5,6 +5,12 @@ export interface PaymentWebViewProps {
   url: string;
   /** The address of each page the view reaches, the first one included. */
   onPageUrl(url: string): void;
+  /**
+   * The payment page itself could not be shown: no reply, an HTTP error, or
+   * a reply that is not a page. Failures of pages reached after it are left
+   * to the shopper.
+   */
+  onLoadFailed?(): void;
 }
 
 export interface PaymentWebViewModule {

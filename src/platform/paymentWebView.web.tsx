@@ -22,11 +22,26 @@ const frameAddress = (frame: HTMLIFrameElement): string | undefined => {
 };
 
 /**
+ * Whether the frame's page was answered as a page: not an HTTP error (the
+ * browser tells the status of the frame's navigation) and HTML.
+ */
+const isShownPage = (frame: HTMLIFrameElement): boolean => {
+  try {
+    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
+      (PerformanceEntry & { responseStatus?: number }) | undefined;
+    const status = entry?.responseStatus ?? 0;
+    return status < 400 && frame.contentDocument?.contentType === 'text/html';
+  } catch {
+    return false;
+  }
+};
+
+/**
  * The page in a frame, loaded by posting an empty form into it. The frame
  * has no sandbox: that would give it an opaque origin, and the addresses of
  * the store's pages (served from the app's own origin) could not be read.
  */
-function FramePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
+function FramePaymentWebView({ url, onPageUrl, onLoadFailed }: PaymentWebViewProps) {
   const frameName = `payment-${useId()}`;
   const form = useRef<HTMLFormElement>(null);
   const posted = useRef(false);
@@ -40,9 +55,20 @@ function FramePaymentWebView({ url, onPageUrl }: PaymentWebViewProps) {
     form.current?.submit();
   }, []);
 
+  // The first load after the post is the payment page's.
+  const first = useRef(true);
+
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const at = frameAddress(event.currentTarget);
-    if (at === undefined || at === BLANK || at === lastReported) return;
+    if (at === BLANK) return;
+    const wasFirst = first.current;
+    first.current = false;
+    // No reply shows the browser's own error page, of no origin the app can read.
+    if (wasFirst && (at === undefined || !isShownPage(event.currentTarget))) {
+      onLoadFailed?.();
+      return;
+    }
+    if (at === undefined || at === lastReported) return;
     setLastReported(at);
     onPageUrl(at);
   };

@@ -11,20 +11,27 @@ export interface PaymentWebViewDouble {
   isMounted(): boolean;
   /** Reports a page address from the newest mounted view, as the web view would; false without one. */
   reportPage(url: string): boolean;
+  /** The newest mounted view's page fails to load; false without one. */
+  failLoad(): boolean;
   restore(): void;
 }
 
 /** A payment view that loads nothing: the test says which pages it reaches. */
 export const installPaymentWebViewDouble = (): PaymentWebViewDouble => {
   const opened: string[] = [];
-  const mounted: { report(url: string): void }[] = [];
+  const mounted: { report(url: string): void; fail(): void }[] = [];
 
-  const PaymentWebView = ({ url, onPageUrl }: PaymentWebViewProps) => {
-    // The newest handler answers, as a view keeps the screen's latest one.
+  const PaymentWebView = ({ url, onPageUrl, onLoadFailed }: PaymentWebViewProps) => {
+    // The newest handlers answer, as a view keeps the screen's latest ones.
     const handler = useRef(onPageUrl);
     handler.current = onPageUrl;
+    const failed = useRef(onLoadFailed);
+    failed.current = onLoadFailed;
     useEffect(() => {
-      const view = { report: (at: string) => handler.current(at) };
+      const view = {
+        report: (at: string) => handler.current(at),
+        fail: () => failed.current?.(),
+      };
       opened.push(url);
       mounted.push(view);
       return () => {
@@ -42,6 +49,12 @@ export const installPaymentWebViewDouble = (): PaymentWebViewDouble => {
       const view = mounted.at(-1);
       if (!view) return false;
       view.report(url);
+      return true;
+    },
+    failLoad() {
+      const view = mounted.at(-1);
+      if (!view) return false;
+      view.fail();
       return true;
     },
     restore,

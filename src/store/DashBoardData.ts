@@ -134,6 +134,12 @@ export const DashBoardData = createReducer(initialDashBoardData, (builder) => {
       state.storeInfoData = storeInfoOf(storeInfo);
     })
     .addCase(
+      types.Store_Pages_Loaded,
+      (state, { payload }: PayloadAction<CmsPagesReply, typeof types.Store_Pages_Loaded>) => {
+        state.popUpPageData = payload;
+      },
+    )
+    .addCase(
       types.Fetch_Recent_View_Products,
       (state, { payload }: PayloadAction<Product[], typeof types.Fetch_Recent_View_Products>) => {
         state.recentlyViewProducts = payload;

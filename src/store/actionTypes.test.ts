@@ -22,7 +22,7 @@ const groupsInSource = (): [string, number][] => {
 
 describe('action types', () => {
   it('defines the 191 constants of the table and the added ones, each equal to its own name', () => {
-    expect(entries).toHaveLength(191 + 9);
+    expect(entries).toHaveLength(191 + 11);
     expect(entries.filter(([name, value]) => name !== value)).toEqual([]);
   });
 
@@ -55,7 +55,7 @@ describe('action types', () => {
       ['Contact form', 4],
       ['Language, payment key and error modal', 3],
       ['Reviews', 4],
-      ['Added', 9],
+      ['Added', 11],
     ]);
   });
 

@@ -249,3 +249,5 @@ export const Search_Product_Detail_Requested = 'Search_Product_Detail_Requested'
 export const Clear_Shipping_Save_Success = 'Clear_Shipping_Save_Success';
 export const Clear_Guest_Billing_Address_Data = 'Clear_Guest_Billing_Address_Data';
 export const Clear_Guest_Edit_Picks = 'Clear_Guest_Edit_Picks';
+export const User_Info_Failed = 'User_Info_Failed';
+export const Store_Pages_Loaded = 'Store_Pages_Loaded';

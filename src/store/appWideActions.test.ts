@@ -30,6 +30,7 @@ import {
   onClickProductWishList,
   onClickRemoveProductWishList,
   registerForNotification,
+  reloadStorePages,
   signOut,
   type WishlistProduct,
 } from './dashboardActions';
@@ -193,6 +194,35 @@ describe('backgroundFetchApiHit', () => {
     expect(bed.actions).toEqual([]);
     expect(await bed.requests()).toEqual([]);
     expect(dashboard().storeInfoData).toBeNull();
+  });
+});
+
+describe('reloadStorePages', () => {
+  it('asks once for loads that overlap and hands the page list over', async () => {
+    await bed.mock.fault({ path: PAGES, kind: 'hold' });
+    const loads = [bed.dispatch(reloadStorePages()), bed.dispatch(reloadStorePages())];
+    await untilWaiting(1);
+    await bed.mock.clearFaults();
+    await Promise.all(loads);
+    expect(await requestPaths()).toEqual([PAGES]);
+    expect(dashboard().popUpPageData).toEqual({
+      status: 'success',
+      data: await fixture('cmsPages'),
+    });
+    await bed.dispatch(reloadStorePages());
+    expect(await requestPaths()).toEqual([PAGES, PAGES]);
+  });
+
+  it.each<[string, FaultKind | 'no session']>([
+    ['a 500', 'http500'],
+    ['a text', 'nonJson'],
+    ['no session', 'no session'],
+  ])('keeps what the menu held after %s', async (_case, fault) => {
+    if (fault === 'no session') withoutSession();
+    else await bed.mock.fault({ path: PAGES, kind: fault });
+    bed.store.dispatch({ type: types.FetchBackgroundApiSuccess, data: [false, false, false] });
+    await expect(bed.dispatch(reloadStorePages())).resolves.toBeUndefined();
+    expect(dashboard().popUpPageData).toBe(false);
   });
 });
 

@@ -148,6 +148,24 @@ export const backgroundFetchApiHit = (): AppThunk<Promise<void>> => async (dispa
   dispatch(loaded);
 };
 
+let pagesReload: Promise<void> | undefined;
+
+/**
+ * Loads the store pages again, for a menu whose first load brought none; one
+ * load at a time. Only a page list replaces what the menu holds.
+ */
+export const reloadStorePages = (): AppThunk<Promise<void>> => (dispatch) =>
+  (pagesReload ??= (async () => {
+    try {
+      const pages: unknown = await ApiClient.GetApihit(BACKGROUND_PATHS[1]);
+      if (isRecord(pages)) dispatch({ type: types.Store_Pages_Loaded, payload: pages });
+    } catch {
+      // No session is stored; the next opening of the menu asks again.
+    }
+  })().finally(() => {
+    pagesReload = undefined;
+  }));
+
 /** Reads the home tiles again, for the session as it is now; false when the request fails. */
 const reloadTiles = async (dispatch: AppDispatch): Promise<void> => {
   let tiles: unknown;
@@ -208,10 +226,15 @@ export const changePasswordSignOut = (): AppThunk<Promise<void>> =>
 /**
  * Confirms a sign-in with the connector, then closes the sign-in screen and
  * opens checkout (`toCheckout`), or closes it unless `stay`. An unconfirmed
- * sign-in moves nothing.
+ * sign-in moves nothing, and neither does one whose screen `from` (the route
+ * on top when it was asked for) is no longer on top.
  */
 export const checkLoginStatus =
-  (toCheckout = false, stay = false): AppThunk<Promise<void>> =>
+  (
+    toCheckout = false,
+    stay = false,
+    from = CustomNavigatorAction.topRouteKey(),
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let reply: unknown;
     try {
@@ -221,12 +244,14 @@ export const checkLoginStatus =
     }
     if (!isSignedInReply(reply)) return;
     dispatch({ type: types.Check_Login_Status, payload: true });
-    if (toCheckout) {
-      CustomNavigatorAction.pop();
-      CustomNavigatorAction.push('checkOutScreen');
-    } else if (!stay) {
-      CustomNavigatorAction.pop();
-    }
+    CustomNavigatorAction.fromRoute(from, () => {
+      if (toCheckout) {
+        CustomNavigatorAction.pop();
+        CustomNavigatorAction.push('checkOutScreen');
+      } else if (!stay) {
+        CustomNavigatorAction.pop();
+      }
+    });
   };
 
 /** After a sign-in: the customer's details and, at the same time, the tiles with their wishlist marks. */

@@ -145,6 +145,22 @@ describe('ChangeLanguageScreen', () => {
     expect(reloads.mock.calls).toEqual([[true]]);
   });
 
+  it('pressed twice before the screen has gone, starts one reload', async () => {
+    openLanguage();
+    // The screen stays, as it does while the stack's transition runs.
+    jest.mocked(nav.popToTop).mockImplementation(() => void (popsToTop += 1));
+    tapOption(hindi);
+    apply();
+    apply();
+    await until(() => storedLanguage() === '"हिन्दी"');
+    wait(RELOAD_MS);
+    await settle();
+    expect(reloads.mock.calls).toEqual([[true]]);
+    expect(
+      device.operations.filter(({ op, key }) => op === 'set' && key === 'language'),
+    ).toHaveLength(1);
+  });
+
   it('the back arrow applies nothing', async () => {
     const { selected, routeNames } = openLanguage();
     tapOption(hindi);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,6 +28,14 @@ export default function ChangeLanguageScreen() {
   const [chosen, setChosen] = useState<string>(english);
   const [shownIndex, setShownIndex] = useState(() => (selectedLanguage === english ? 0 : 1));
 
+  // One reload per opening: the screen closes as the choice is applied.
+  const applied = useRef(false);
+  const apply = () => {
+    if (applied.current) return;
+    applied.current = true;
+    dispatch(onChangeLanguage(chosen, true));
+  };
+
   const onMultiLanguageSelect = (label: string, index: number) => {
     setChosen(label);
     setShownIndex(index);
@@ -49,7 +57,7 @@ export default function ChangeLanguageScreen() {
       <Pressable
         accessibilityRole="button"
         style={styles.apply}
-        onPress={() => dispatch(onChangeLanguage(chosen, true))}
+        onPress={apply}
         testID="changeLanguageButton"
       >
         <CustomText style={styles.applyText}>{texts.changeLanguage}</CustomText>

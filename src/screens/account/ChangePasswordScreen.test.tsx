@@ -106,7 +106,7 @@ describe('ChangePasswordScreen', () => {
     );
   });
 
-  it('a one-letter password is sent; Save again within the 2500 ms sends again', async () => {
+  it('a one-letter password is sent; Save after the success sends nothing more', async () => {
     open();
     type(OLD, 'x', 'x');
     save();
@@ -114,9 +114,12 @@ describe('ChangePasswordScreen', () => {
     expect(snackText()).toBe(CHANGED);
     wait(1000);
     save();
-    await until(async () => (await sent()).length === 2);
-    const [first, second] = await sent();
-    expect(second.query).toBe(first.query);
+    await settle();
+    wait(1499);
+    save();
+    await settle();
+    expect(await sent()).toHaveLength(1);
+    expect(snackText()).toBe(CHANGED);
   });
 
   it.each([

@@ -39,6 +39,8 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
   const [retypePassword, setRetypePassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [snack, setSnack] = useState<Snack>({});
+  // Once the store took the change, the sign-out follows: Save sends nothing more.
+  const changed = useRef(false);
   const newField = useRef<CustomTextInputHandle>(null);
   const retypeField = useRef<CustomTextInputHandle>(null);
   const scroll = useRef<ScrollViewSmartHandle>(null);
@@ -62,6 +64,7 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
   };
 
   const save = async () => {
+    if (changed.current) return;
     setIsLoading(true);
     const refused = refusal();
     if (refused) {
@@ -73,9 +76,10 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
       ApiClient.GetApihit(changePasswordPath(oldPassword, newPassword)),
     );
     setIsLoading(false);
-    if (isSuccess(reply))
+    if (isSuccess(reply)) {
+      changed.current = true;
       showFor(replyMessage(reply, texts), () => void dispatch(changePasswordSignOut()));
-    else showFor(replyMessage(reply, texts));
+    } else showFor(replyMessage(reply, texts));
   };
 
   const focused = () => scroll.current?.inputFocused();

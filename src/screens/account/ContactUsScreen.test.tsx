@@ -5,6 +5,7 @@ import storeInfoSamples from '../../../mock-connector/fixtures/storeInfoSamples.
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { flush } from '../../app/actTestUtils';
 import { flatStyle } from '../../components/styleQueries';
+import { recordLogger } from '../../platform/logger';
 import { installUrlOpenerDouble, type UrlOpenerDouble } from '../../platform/urlOpenerDouble';
 import * as types from '../../store/actionTypes';
 import { initialDashBoardData } from '../../store/DashBoardData';
@@ -82,9 +83,8 @@ describe('ContactUsScreen', () => {
     expect(opener.opened).toEqual(['tel:06 123 456']);
   });
 
-  it('ignores an opener that refuses, and the other tiles still open', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
+  it('takes an opener that refuses in its stride, and the other tiles still open', async () => {
+    const log = recordLogger();
     try {
       openContact(STORE_INFO);
       opener.reject();
@@ -92,20 +92,29 @@ describe('ContactUsScreen', () => {
       opener.accept();
       await tap('contactWebsite');
       await flush();
-      expect(opener.opened).toEqual([
-        'mailto:info@example.it?subject=&body=',
-        'https://www.example.it/',
-      ]);
-      expect(unhandled).not.toHaveBeenCalled();
     } finally {
-      process.off('unhandledRejection', unhandled);
+      log.restore();
     }
+    expect(opener.opened).toEqual([
+      'mailto:info@example.it?subject=&body=',
+      'https://www.example.it/',
+    ]);
+    // The refusal was caught, once: nothing else is shown to the shopper.
+    expect(log.lines.filter((line) => !/^(GET|POST) /.test(line))).toEqual([
+      'No app opened a contact address',
+    ]);
+    expect(screen.getByTestId('contactUs')).toBeTruthy();
   });
 
   it.each([english, hindi])('labels the tiles and the bar from the texts under %s', (label) => {
     openContact(STORE_INFO, label);
-    const contact = within(screen.getByTestId('contactUs'));
-    expect([callUs, contactEmail, website].map((text) => contact.getByText(text))).toHaveLength(3);
+    const root = screen.getByTestId('contactUs');
+    const shownOn = (tile: TileId) =>
+      within(root)
+        .getByTestId(tile)
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+        .map((node) => node.props.children);
+    expect(TILES.map(shownOn)).toEqual([[callUs], [contactEmail], [website]]);
     expect(barTitle()).toBe('Contattaci');
   });
 

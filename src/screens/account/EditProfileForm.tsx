@@ -13,11 +13,7 @@ import { Icon } from '../../components/icons';
 import { ImageCheckbox } from '../../components/ImageCheckbox';
 import { SnackBar } from '../../components/SnackBar';
 import { isAndroid } from '../../platform/platform';
-import {
-  DismissEditProfileScreen,
-  DismissSnackBar,
-  onClickSave,
-} from '../../store/account/editProfileActions';
+import { DismissSnackBar, onClickSave } from '../../store/account/editProfileActions';
 import { selectUserData } from '../../store/account/userData';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
@@ -56,20 +52,16 @@ export function EditProfileForm() {
   const passwordField = useRef<CustomTextInputHandle>(null);
 
   // After each change of what the form shows, not at its first showing. A
-  // success left by a reply after an earlier closing pops at the first change.
+  // success closes the screen from its action, which knows whether this
+  // screen is still on top.
   const firstShow = useRef(true);
   useEffect(() => {
     if (firstShow.current) {
       firstShow.current = false;
       return;
     }
-    if (editProfile.editProfileSuccess) {
-      CustomNavigatorAction.pop();
-      dispatch(DismissEditProfileScreen());
-    } else if (editProfile.editProfileFailed) {
-      // Never cancelled: one per change while the flag stands.
-      setTimeout(() => dispatch(DismissSnackBar()), HIDE_MS);
-    }
+    // Never cancelled: one per change while the flag stands.
+    if (editProfile.editProfileFailed) setTimeout(() => dispatch(DismissSnackBar()), HIDE_MS);
   }, [
     dispatch,
     profile,

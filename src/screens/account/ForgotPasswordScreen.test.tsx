@@ -64,7 +64,7 @@ describe('ForgotPasswordScreen', () => {
 
   it.each([
     ['', texts.emptyEmailError],
-    ['a@b.info', texts.invalidEmail],
+    ['giulia@@example.it', texts.invalidEmail],
   ])('%p → its text for 2500 ms, nothing sent', async (email, text) => {
     open();
     typeEmail(email);
@@ -143,20 +143,27 @@ describe('ForgotPasswordScreen', () => {
     await until(() => snack() !== null);
   });
 
-  it('a success after closing still pops at 3500 ms', async () => {
+  it.each([
+    ['a reply that comes after leaving', 'before'],
+    ['leaving while the message shows', 'after'],
+  ] as const)('%s closes nothing: the sign-in screen stays', async (_case, leave) => {
     const { routeNames } = open();
     await act(() => bed.mock.fault({ path: FORGOT, kind: 'hold' }));
     typeEmail(GIULIA);
     send();
     await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
-    act(() => nav.pop());
-    wait(REPEAT_WINDOW_MS);
-    pops = 0;
+    const leaveScreen = () => {
+      act(() => nav.pop());
+      wait(REPEAT_WINDOW_MS);
+    };
+    if (leave === 'before') leaveScreen();
     await act(() => bed.mock.release(FORGOT));
     await settle();
+    if (leave === 'after') leaveScreen();
+    pops = 0;
     wait(3500);
-    expect(pops).toBe(1);
     wait(REPEAT_WINDOW_MS);
-    expect(routeNames()).toEqual(['products']);
+    expect(pops).toBe(0);
+    expect(routeNames()).toEqual(['products', 'loginScreen']);
   });
 });

@@ -54,12 +54,15 @@ export default function ForgotPasswordScreen(_props: Partial<RouteScreenProps>) 
   const onClickSend = async () => {
     if (email === '') return showFor(texts.emptyEmailError, HIDE_MS);
     if (!checkValidEmail(email)) return showFor(texts.invalidEmail, HIDE_MS);
+    const from = CustomNavigatorAction.topRouteKey();
     setIsLoading(true);
     const reply = await replyOrFalse(ApiClient.GetApihit(FORGOT_PATH + encodeURIComponent(email)));
     setIsLoading(false);
-    // After a success the screen closes; the pop still runs if it has closed already.
+    // After a success the screen closes, only while it is still the one on top.
     if (isSuccess(reply))
-      showFor(replyMessage(reply, texts), CLOSE_MS, () => CustomNavigatorAction.pop());
+      showFor(replyMessage(reply, texts), CLOSE_MS, () =>
+        CustomNavigatorAction.fromRoute(from, () => CustomNavigatorAction.pop()),
+      );
     else showFor(replyMessage(reply, texts), HIDE_MS);
   };
 

@@ -156,8 +156,14 @@ describe('LoginForm', () => {
     wait(1000);
     act(() => CustomNavigatorAction.pushLoginScreen('loginScreen', false));
     wait(1000);
-    expect(screen.getByTestId('loginEmail').props.value).toBeFalsy();
-    expect(screen.getByTestId('loginPassword').props.value).toBeFalsy();
+    // A press now sends the empty fields, not what was typed before.
+    seen = [];
+    press(signInButton());
+    expect(seen.filter((type) => !type.startsWith('pop') && !type.startsWith('push'))).toEqual([
+      types.Click_SignIn,
+      types.Empty_Fields,
+    ]);
+    expect(screen.getByText(texts.emptyFields)).toBeTruthy();
   });
 
   it('hides the snack bar after 6000 ms, not 5999', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -164,6 +164,15 @@ export function ProfileView() {
     shallowEqual,
   );
   const texts = textsFor(selectedLanguage);
+  // One logout per press: the row does nothing until the one under way has settled.
+  const signingOut = useRef(false);
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void dispatch(signOut(true)).finally(() => {
+      signingOut.current = false;
+    });
+  };
 
   if (profileLoading)
     return (
@@ -182,7 +191,7 @@ export function ProfileView() {
           style={styles.signOut}
           accessibilityRole="button"
           testID="profileSignOut"
-          onPress={() => void dispatch(signOut(true))}
+          onPress={onSignOut}
         >
           <CustomText style={styles.signOutText}>{texts.logOut}</CustomText>
           <Icon set="ionicon" name="ios-arrow-forward" size={20} color="grey" />

@@ -50,18 +50,14 @@ export function SignUpForm({ isCheckout = false }: SignUpFormProps) {
   useEffect(() => () => dispatch(clearAllSignUpData()), [dispatch]);
 
   // One timer per committed update that shows the snack bar, never at opening:
-  // a sign-in snack bar still up when this screen opens must not close it.
-  // Never cancelled; it closes whatever screen is on top by then.
+  // a sign-in snack bar still up when this screen opens must not hide it early.
+  // It only hides the snack bar: the form stays with what was typed.
   useEffect(() => {
     if (firstCommit.current) {
       firstCommit.current = false;
       return;
     }
-    if (validationSnackIsVisible)
-      setTimeout(() => {
-        dispatch(DismissSnackBar());
-        CustomNavigatorAction.pop();
-      }, SNACK_MS);
+    if (validationSnackIsVisible) setTimeout(() => dispatch(DismissSnackBar()), SNACK_MS);
   });
 
   const signUpPressed = () =>

@@ -65,6 +65,8 @@ const top = () => within(screen.getAllByTestId('signUpScreen').at(-1)!);
 const type = (values: string[]) =>
   FIELDS.forEach((field, index) => fireEvent.changeText(top().getByTestId(field), values[index]));
 const press = () => fireEvent.press(within(top().getByTestId('signUpButton')).getByRole('button'));
+const registered = async () =>
+  (await act(() => bed.mock.log())).filter((entry) => entry.path === REGISTER);
 const snackText = () =>
   within(top().getByTestId('snackBar')).getByText(/./).props.children as string;
 
@@ -107,21 +109,48 @@ describe('SignUpScreen', () => {
     },
   );
 
-  it('shows a message for 6000 ms, not 5999, then dismisses it and pops once', () => {
-    const { routeNames, store } = openSignUp();
-    type(['', '', '', '', '']);
-    press();
-    expect(snackText()).toBe(texts.emptyFirstName);
-    wait(5999);
-    expect(snackText()).toBe(texts.emptyFirstName);
-    expect(pops).toEqual([]);
-    wait(1);
-    expect(pops).toEqual([1]);
-    expect(store.getState().SignUpReducer.validationSnackIsVisible).toBe(false);
-    expect(store.getState().LoginReducer.validationSnackIsVisible).toBe(false);
-    wait(REPEAT_WINDOW_MS);
-    expect(routeNames()).toEqual(['products', 'loginScreen']);
-  });
+  it.each([
+    [
+      'a check message',
+      ['Nuovo', '', NEW, 'Caffè9', 'Caffè9'],
+      texts.emptyLastName,
+      'signUpLastName',
+      'Cliente',
+    ],
+    [
+      'the store’s refusal',
+      ['Nuovo', 'Cliente', 'giulia.bianchi@example.it', 'Caffè9', 'Caffè9'],
+      'Esiste già un account con questo indirizzo email.',
+      'signUpEmail',
+      NEW,
+    ],
+  ])(
+    'shows %s for 6000 ms, not 5999, then hides it; the form stays as typed',
+    async (_case, typed, message, field, fix) => {
+      const { routeNames, store } = openSignUp();
+      type(typed);
+      press();
+      await until(() => top().queryByTestId('snackBar') !== null);
+      expect(snackText()).toBe(message);
+      wait(5999);
+      expect(snackText()).toBe(message);
+      wait(1);
+      expect(top().queryByTestId('snackBar')).toBeNull();
+      expect(store.getState().SignUpReducer.validationSnackIsVisible).toBe(false);
+      expect(store.getState().LoginReducer.validationSnackIsVisible).toBe(false);
+      wait(REPEAT_WINDOW_MS);
+      expect(pops).toEqual([]);
+      expect(routeNames()).toEqual(['products', 'loginScreen', 'signUpScreen']);
+      // A press now sends what was typed before the message, with the one field mended.
+      await act(() => bed.mock.clearLog());
+      fireEvent.changeText(top().getByTestId(field), fix);
+      press();
+      await until(async () => (await registered()).length === 1);
+      expect((await registered())[0].body).toBe(
+        'email=nuovo.cliente%40example.it&password=Caff%C3%A89&firstname=Nuovo&lastname=Cliente',
+      );
+    },
+  );
 
   it('opened while the sign-in still shows a bad e-mail, does not close itself', () => {
     const { routeNames } = openSignUp(false, ({ store }) =>
@@ -163,9 +192,10 @@ describe('SignUpScreen', () => {
     });
     act(() => nav.pushToSignUpScreen('signUpScreen', false));
     wait(REPEAT_WINDOW_MS);
-    expect(FIELDS.map((field) => top().getByTestId(field).props.value)).toEqual(
-      FIELDS.map(() => undefined),
-    );
+    // A press now sends the empty fields, not what was typed before.
+    press();
+    expect(snackText()).toBe(texts.emptyFirstName);
+    expect(store.getState().SignUpReducer.validationError).toBe(texts.emptyFirstName);
   });
 
   it('“Registrati” returns to the sign-in screen', () => {

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { CustomButton } from '../../components/CustomButton';
 import { CustomSpinner } from '../../components/CustomSpinner';
@@ -9,8 +10,10 @@ import { ImageCheckbox } from '../../components/ImageCheckbox';
 import type { PickerRow } from '../../components/ListViewModal';
 import { ScrollViewSmart, type ScrollViewSmartHandle } from '../../components/ScrollViewSmart';
 import { SnackBar } from '../../components/SnackBar';
+import { reloadCountries } from '../../store/addresses/countryList';
 import { regionRows } from '../../store/addresses/countryRows';
 import type { Country, Region } from '../../store/addresses/types';
+import type { AppDispatch } from '../../store/storeFactory';
 import type { ConnectorId } from '../../store/types';
 import { appColor } from '../../theme/appColor';
 import type { Texts } from '../../theme/language';
@@ -144,6 +147,8 @@ export interface AddressFormProps {
   showPlaceHolder?: boolean;
   /** Drawn below the save button, inside the scroll view. */
   footer?: ReactNode;
+  /** A country list asked for again is kept under "lista paesi" too (the default). */
+  keepCountries?: boolean;
 }
 
 const EMPTY: TypedAddress = {
@@ -177,6 +182,7 @@ interface PickerFieldProps<Row extends PickerRow> {
   rows: readonly Row[];
   title: string;
   onClick: (row: Row) => void;
+  onOpen?: () => void;
 }
 
 /** A picker button with its down arrow near the right end. */
@@ -187,6 +193,7 @@ function PickerField<Row extends PickerRow>({
   rows,
   title,
   onClick,
+  onOpen,
 }: PickerFieldProps<Row>) {
   return (
     <View style={styles.picker} testID={testID}>
@@ -196,6 +203,7 @@ function PickerField<Row extends PickerRow>({
         listArray={rows}
         title={title}
         onClick={onClick}
+        onOpen={onOpen}
         btnStyle={styles.pickerButton}
       />
       <View style={styles.pickerArrow} testID={`${testID}Arrow`}>
@@ -226,7 +234,9 @@ export function AddressForm({
   onTyped,
   showPlaceHolder,
   footer,
+  keepCountries = true,
 }: AddressFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const [typed, setTyped] = useState<TypedAddress>(() => ({ ...EMPTY, ...initialValues }));
   const fields = useRef<Partial<Record<TypedField, CustomTextInputHandle | null>>>({});
   const scroll = useRef<ScrollViewSmartHandle>(null);
@@ -238,6 +248,12 @@ export function AddressForm({
   const change = (name: TypedField, text: string) => {
     setTyped((values) => ({ ...values, [name]: text }));
     onTyped?.(name, text);
+  };
+
+  // A country list that failed to load is asked for again when its picker
+  // opens; not while a save runs, whose loading the list's arrival would end.
+  const countriesOpened = () => {
+    if (countries.length === 0 && !locked) void dispatch(reloadCountries({ keep: keepCountries }));
   };
 
   const pickCountry = (country: Country) => {
@@ -309,6 +325,7 @@ export function AddressForm({
           rows={countries}
           title={texts.country}
           onClick={pickCountry}
+          onOpen={countriesOpened}
         />
         {regionFromList ? (
           <PickerField

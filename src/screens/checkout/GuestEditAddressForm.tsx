@@ -165,6 +165,7 @@ export function GuestEditAddressForm({ addressData, addressKey }: GuestEditAddre
       initialValues={initialValues}
       onTyped={typed}
       showPlaceHolder
+      keepCountries={false}
     />
   );
 }

@@ -14,10 +14,10 @@ import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/
 import { SESSION } from '../../store/cartTestbed';
 import {
   PAYMENT_CANCELLED,
+  PAYMENT_RECEIVED_ORDER_PENDING,
   PLACE_ORDER_PATH,
   placeOrder,
   resetOrderFlowState,
-  SOMETHING_WRONG,
 } from '../../store/checkout/confirmationActions';
 import { placeOrderRequest } from '../../store/checkout/orderRequests';
 import type { PaymentMethod } from '../../store/checkout/types';
@@ -103,7 +103,9 @@ beforeEach(async () => {
   device = createDeviceStoreDouble({ header: JSON.stringify(SESSION) }).install();
   back = installBackButtonDouble();
   alertsShown = [];
-  restoreAlerts = installAlerts({ show: (title) => void alertsShown.push(title) });
+  restoreAlerts = installAlerts({
+    show: (title, message) => void alertsShown.push(message ? `${title} ${message}` : title),
+  });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   await act(() => bed.mock.seed({ guestCart: samples.threeLines }));
 });
@@ -172,6 +174,7 @@ describe('"mpaypal": the pages reached', () => {
   ])('the failure page %s cancels: home and the alert', async (_case, url) => {
     await openFor('mpaypal');
     report(url());
+    await until(() => alertsShown.length > 0);
     wait(REPEAT_WINDOW_MS);
     expect(routes()).toEqual(['products']);
     expect(alertsShown).toEqual([PAYMENT_CANCELLED]);
@@ -196,6 +199,7 @@ describe('the back button', () => {
   ])('%s: taken, home and the alert', async (_case, open, placed) => {
     await open();
     expect(press()).toBe(true);
+    await until(() => alertsShown.length > 0);
     wait(REPEAT_WINDOW_MS);
     expect(routes()).toEqual(['products']);
     expect(alertsShown).toEqual([PAYMENT_CANCELLED]);
@@ -206,6 +210,7 @@ describe('the back button', () => {
     await openFor('mpaypal');
     press();
     expect(press()).toBe(true);
+    await until(() => alertsShown.length > 0);
     wait(REPEAT_WINDOW_MS);
     expect(alertsShown).toEqual([PAYMENT_CANCELLED]);
   });
@@ -259,20 +264,212 @@ describe('"paypal_express": the order is placed on the success page', () => {
   });
 
   it.each<[string, Fault['kind'] | { status: string; message: unknown }, string]>([
-    ['"error" shows its message', { status: 'error', message: 'Quota scaduta' }, 'Quota scaduta'],
-    ['"error" without a text', { status: 'error', message: { code: 3 } }, 'Errore del server'],
-    ['HTTP 500', 'http500', SOMETHING_WRONG],
-    ['no status', { status: 'SUCCESS', message: 'ok' }, SOMETHING_WRONG],
-  ])('a refused placement, %s, goes home first', async (_case, answer, alert) => {
+    [
+      '"error" shows its message',
+      { status: 'error', message: 'Quota scaduta' },
+      `${PAYMENT_RECEIVED_ORDER_PENDING} Quota scaduta`,
+    ],
+    [
+      '"error" without a text',
+      { status: 'error', message: { code: 3 } },
+      `${PAYMENT_RECEIVED_ORDER_PENDING} Errore del server`,
+    ],
+    ['HTTP 500', 'http500', PAYMENT_RECEIVED_ORDER_PENDING],
+    ['no status', { status: 'SUCCESS', message: 'ok' }, PAYMENT_RECEIVED_ORDER_PENDING],
+  ])(
+    'a placement that fails after the payment, %s, goes home first',
+    async (_case, answer, alert) => {
+      await act(() =>
+        typeof answer === 'string'
+          ? bed.mock.fault({ path: PLACE_ORDER_PATH, kind: answer })
+          : bed.mock.cannedReply({ path: PLACE_ORDER_PATH, body: answer }),
+      );
+      await openFor('paypal_express');
+      report(success());
+      await until(() => alertsShown.length > 0);
+      wait(REPEAT_WINDOW_MS);
+      expect([routes(), alertsShown]).toEqual([['products'], [alert]]);
+    },
+  );
+});
+
+describe("leaving an order's payment page without its success page", () => {
+  // One line of a product the mock's catalogue knows, in the store's cart and on the device.
+  const belt = {
+    cart_item_id: '',
+    id: 206,
+    sku: 'NOREV-01',
+    qty: 2,
+    symbol: '€',
+    Name: 'Cintura marrone',
+    Price: '19.90',
+    image: '',
+    wishlist: false,
+  };
+  const beltCart = { product: [belt], symbol: '€' };
+  const customerAddress = { id: '12' };
+  const shoppers = {
+    customer: {
+      id: '42',
+      pair: { ShippingAddressObject: customerAddress, BillingAddressObject: customerAddress },
+    },
+    guest: { id: '', pair },
+  };
+  type Shopper = keyof typeof shoppers;
+  const CANCEL_PATH = '/restapi/cart/cancelOrder/';
+
+  const mockData = async () => (await act(() => bed.mock.state())).data;
+  const storeCartLines = async (shopper: Shopper) => {
+    const data = await mockData();
+    const cart =
+      shopper === 'customer'
+        ? (data.serverCarts as Record<string, { product: unknown[] } | null>)['42']
+        : (data.guestCart as { product: unknown[] });
+    return cart?.product ?? [];
+  };
+  const deviceCart = () => {
+    const raw = device.snapshot().cart;
+    return raw ? (JSON.parse(raw) as { product: unknown[] }).product : raw;
+  };
+  const placeWith = async (shopper: Shopper, method: PaymentMethod) => {
+    const { id, pair: addresses } = shoppers[shopper];
+    const request = placeOrderRequest(id, addresses, flatrate, method, {
+      deviceType: 0,
+      deviceId: '',
+    });
     await act(() =>
-      typeof answer === 'string'
-        ? bed.mock.fault({ path: PLACE_ORDER_PATH, kind: answer })
-        : bed.mock.cannedReply({ path: PLACE_ORDER_PATH, body: answer }),
+      frame.store.dispatch(placeOrder(request, method, flatrate, addresses, CART_INFO)),
     );
-    await openFor('paypal_express');
-    report(success());
+  };
+  const openAs = async (shopper: Shopper) => {
+    await act(() =>
+      bed.mock.seed(
+        shopper === 'customer'
+          ? { customer: { signedInId: '42' }, serverCarts: { 42: beltCart } }
+          : { guestCart: beltCart },
+      ),
+    );
+    device.seed({
+      cart: JSON.stringify(beltCart),
+      ...(shopper === 'customer' && { 'Id utente': '42' }),
+    });
+    frame = renderFrame({
+      state: { DashBoardData: { ...initialDashBoardData, categoryList: [] } },
+    });
+    await placeWith(shopper, METHODS.mpaypal);
+    await until(() => routes().at(-1) === 'paymentWebViewScreen');
+    wait(REPEAT_WINDOW_MS);
+  };
+  const leftHome = async () => {
     await until(() => alertsShown.length > 0);
     wait(REPEAT_WINDOW_MS);
-    expect([routes(), alertsShown]).toEqual([['products'], [alert]]);
+    expect(routes()).toEqual(['products']);
+  };
+
+  const ways: [string, () => void][] = [
+    ['back', () => void press()],
+    [
+      'a page answered 500',
+      () => act(() => webView().props.onHttpError({ nativeEvent: { statusCode: 500 } })),
+    ],
+    [
+      'a page dropped',
+      () => act(() => webView().props.onError({ nativeEvent: { description: 'reset' } })),
+    ],
+  ];
+  const cases = ways.flatMap(([way, leave]) =>
+    (['customer', 'guest'] as const).map((shopper) => [way, shopper, leave] as const),
+  );
+
+  it.each(cases)(
+    '%s, %s: the order cancelled, the line back in the store and on the device, one order after a new checkout',
+    async (_way, shopper, leave) => {
+      await openAs(shopper);
+      expect(await storeCartLines(shopper)).toEqual([]);
+      leave();
+      expect(screen.getByTestId('paymentWebViewLoader')).toBeTruthy();
+      await leftHome();
+      expect(alertsShown).toEqual([PAYMENT_CANCELLED]);
+
+      const data = await mockData();
+      expect((data.placedOrders as { payment?: string }[])[0].payment).toBe('canceled');
+      const cancels = (await act(() => bed.mock.log())).filter(
+        (entry) => entry.path === CANCEL_PATH,
+      );
+      expect(cancels.map((entry) => entry.query)).toEqual([`orderId=${ORDER}`]);
+      expect(await storeCartLines(shopper)).toMatchObject([{ Name: 'Cintura marrone', qty: 2 }]);
+      expect(deviceCart()).toMatchObject([{ Name: 'Cintura marrone', qty: 2 }]);
+      if (shopper === 'customer') {
+        expect(frame.store.getState().CartReducer.cartItemList).toMatchObject({
+          product: [{ Name: 'Cintura marrone' }],
+        });
+      }
+
+      await placeWith(shopper, { value: 'Contrassegno', code: 'cashondelivery' });
+      await until(() => routes().at(-1) === 'thankYouScreen');
+      const orders = (await mockData()).placedOrders as { payment?: string }[];
+      expect(orders.filter((order) => order.payment !== 'canceled')).toHaveLength(1);
+    },
+  );
+
+  it.each(['customer', 'guest'] as const)(
+    '%s: a refused cancellation says the order waits for payment; the cart as the store has it',
+    async (shopper) => {
+      await openAs(shopper);
+      await act(() =>
+        bed.mock.cannedReply({
+          path: CANCEL_PATH,
+          body: { status: 'error', message: 'No' },
+          once: true,
+        }),
+      );
+      press();
+      await leftHome();
+      expect(alertsShown).toEqual([`L'ordine ${ORDER} è in attesa di pagamento.`]);
+      const requests = (await act(() => bed.mock.log())).map((entry) => entry.path);
+      expect(requests).not.toContain('/restapi/cart/add/');
+      expect(await storeCartLines(shopper)).toEqual([]);
+      if (shopper === 'customer') expect(device.snapshot().cart).toBe('');
+      else expect(device.snapshot()).not.toHaveProperty('cart');
+      expect(frame.store.getState().CartReducer.cartItemList).toBeFalsy();
+    },
+  );
+
+  it.each([
+    ['customer', PAYMENT_CANCELLED, 1],
+    ['guest', `L'ordine ${ORDER} è in attesa di pagamento.`, 0],
+  ] as const)(
+    '%s: a cancellation whose reply is lost after the store acted is settled by the order list',
+    async (shopper, alert, linesBack) => {
+      await openAs(shopper);
+      await act(() => bed.mock.fault({ path: CANCEL_PATH, kind: 'drop', after: true }));
+      press();
+      await leftHome();
+      expect(alertsShown).toEqual([alert]);
+      expect(await storeCartLines(shopper)).toHaveLength(linesBack);
+      expect(deviceCart() ?? []).toHaveLength(linesBack);
+    },
+  );
+
+  it("the store's failure page: a customer's cart is copied from the store, nothing cancelled by the app", async () => {
+    await openAs('customer');
+    // The view loads the store's page, which gives the lines back to the cart, then reports it.
+    await act(() => fetch(`${failure()}?orderid=${ORDER}`));
+    report(`${failure()}?orderid=${ORDER}`);
+    await leftHome();
+    expect(alertsShown).toEqual([PAYMENT_CANCELLED]);
+    const requests = (await act(() => bed.mock.log())).map((entry) => entry.path);
+    expect(requests).not.toContain(CANCEL_PATH);
+    expect(requests.at(-1)).toBe('/restapi/cart/getcheckoutcart/');
+    expect(deviceCart()).toMatchObject([{ Name: 'Cintura marrone', qty: 2 }]);
+  });
+
+  it('a page failing after the shopper moved on to another page is left to the back button', async () => {
+    await openAs('guest');
+    report(`${bed.url}/mpaypal/index/paypal/?orderid=${ORDER}`);
+    report(`${bed.url}/mpaypal/index/elsewhere`);
+    act(() => webView().props.onHttpError({ nativeEvent: { statusCode: 500 } }));
+    wait(REPEAT_WINDOW_MS);
+    expect([routes().at(-1), alertsShown]).toEqual(['paymentWebViewScreen', []]);
   });
 });

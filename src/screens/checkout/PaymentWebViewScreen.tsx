@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -7,9 +7,11 @@ import { PaymentWebView } from '../../platform/paymentWebView';
 import {
   completeQuotePayment,
   payPalPaymentCancel,
+  payPalPaymentFailed,
   payPalPaymentSuccess,
 } from '../../store/checkout/confirmationActions';
 import type { AppDispatch } from '../../store/storeFactory';
+import { BlockingLayer } from './CheckOutFrame';
 import { isPage, pageBase } from './paymentPages';
 
 /** The route's parameters, as the order placement sends them; "payu" sends none. */
@@ -29,9 +31,11 @@ const WATCHED_CODES = new Set(['mpaypal', 'paypal_express']);
 
 /**
  * The store's payment page, filling the screen. It acts once: on the success
- * page, the failure page or the back button, whichever comes first; later
- * reports and presses change nothing, so an order being placed from the quote
- * is not cancelled under it.
+ * page, the failure page, the back button or a payment page that cannot be
+ * shown, whichever comes first; later reports and presses change nothing, so
+ * an order being placed from the quote is not cancelled under it. Leaving an
+ * order's page cancels that order with the store; meanwhile a layer takes
+ * every touch.
  */
 export default function PaymentWebViewScreen({
   paymentUrl,
@@ -42,6 +46,7 @@ export default function PaymentWebViewScreen({
 }: PaymentWebViewScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const acted = useRef(false);
+  const [leaving, setLeaving] = useState(false);
   const code = textOf(userPaymentMethodCode);
 
   const actOnce = useCallback((act: () => void) => {
@@ -50,9 +55,18 @@ export default function PaymentWebViewScreen({
     act();
   }, []);
 
+  // Only an order's page has an order to cancel.
   const cancelPayment = useCallback(
-    () => actOnce(() => dispatch(payPalPaymentCancel())),
-    [actOnce, dispatch],
+    () =>
+      actOnce(() => {
+        if (code !== 'mpaypal') {
+          void dispatch(payPalPaymentCancel());
+          return;
+        }
+        setLeaving(true);
+        void dispatch(payPalPaymentCancel(placeOrderData));
+      }),
+    [actOnce, code, dispatch, placeOrderData],
   );
 
   // From before the first drawing, every press is taken: the stack never pops
@@ -70,7 +84,14 @@ export default function PaymentWebViewScreen({
     if (!WATCHED_CODES.has(code)) return;
     const base = pageBase();
     if (isPage(url, textOf(failureUrl), base)) {
-      cancelPayment();
+      actOnce(() => {
+        if (code !== 'mpaypal') {
+          void dispatch(payPalPaymentCancel());
+          return;
+        }
+        setLeaving(true);
+        void dispatch(payPalPaymentFailed());
+      });
     } else if (isPage(url, textOf(successUrl), base)) {
       actOnce(() =>
         code === 'mpaypal'
@@ -83,7 +104,14 @@ export default function PaymentWebViewScreen({
   const page = textOf(paymentUrl);
   return (
     <View style={styles.screen} testID="paymentWebViewScreen">
-      {page !== '' ? <PaymentWebView url={page} onPageUrl={onPageUrl} /> : null}
+      {page !== '' ? (
+        <PaymentWebView
+          url={page}
+          onPageUrl={onPageUrl}
+          onLoadFailed={WATCHED_CODES.has(code) ? cancelPayment : undefined}
+        />
+      ) : null}
+      {leaving ? <BlockingLayer testID="paymentWebViewLoader" /> : null}
     </View>
   );
 }

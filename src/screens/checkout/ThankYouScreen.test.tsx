@@ -249,7 +249,7 @@ describe('the order summary', () => {
     expect(shownIn('thankYouGrandTotal').at(-1)).toBe('64.70');
   });
 
-  it('garbled parameters show empty fields, not a crash', () => {
+  it('garbled parameters show empty fields and no order line without a number, not a crash', () => {
     open({
       addressData: 'x',
       PaymentMethod: null,
@@ -257,7 +257,7 @@ describe('the order summary', () => {
       placeOrderApiResponse: [],
       cartInfoResponse: { cart_items: [null, 'x', line({})] },
     });
-    expect(shownIn('thankYouOrderLine').join('')).toBe('Il tuo Ordine con Order No. ()');
+    expect(within(thankYou()).queryByTestId('thankYouOrderLine')).toBeNull();
     expect(shownIn('thankYouShippingMethod').at(-1)).toBe('(€)');
     expect(within(thankYou()).getAllByTestId('thankYouItem')).toHaveLength(1);
   });

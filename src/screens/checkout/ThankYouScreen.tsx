@@ -94,6 +94,7 @@ export default function ThankYouScreen({
   );
 
   const reply = recordOf(placeOrderApiResponse);
+  const orderid = fieldText(reply.orderid);
   const info = recordOf(cartInfoResponse);
   const address = recordOf(recordOf(addressData).ShippingAddressObject);
   const items = cartItemsOf(cartInfoResponse);
@@ -122,14 +123,15 @@ export default function ThankYouScreen({
             testID="thankYouPicture"
           />
           <CustomText style={styles.heading}>{texts.thankYou}</CustomText>
-          <View testID="thankYouOrderLine">
-            <CustomText style={styles.centredText}>
-              <CustomText style={styles.light}>{texts.yourOrderWith}</CustomText>
-              <CustomText
-                style={styles.black}
-              >{` Order No. (${fieldText(reply.orderid)})`}</CustomText>
-            </CustomText>
-          </View>
+          {/* An order the store shows placed, but whose number it did not give, has no line. */}
+          {orderid !== '' ? (
+            <View testID="thankYouOrderLine">
+              <CustomText style={styles.centredText}>
+                <CustomText style={styles.light}>{texts.yourOrderWith}</CustomText>
+                <CustomText style={styles.black}>{` Order No. (${orderid})`}</CustomText>
+              </CustomText>
+            </View>
+          ) : null}
           <CustomText style={[styles.light, styles.centredText]}>{texts.hasBeenPlaced}</CustomText>
           <View style={styles.rule} />
           <View style={styles.spread}>

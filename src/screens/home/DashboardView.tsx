@@ -25,7 +25,7 @@ import type { AppDispatch, RootState } from '../../store/storeFactory';
 import type { Banner, ConnectorId, DashboardTile, Product } from '../../store/types';
 import { appColor } from '../../theme/appColor';
 import { textsFor } from '../../theme/language';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel } from './BannerCarouselOnFirstUse';
 import { DashboardNavBarLeft } from './DashboardNavBarLeft';
 import { DashboardTiles, ProductStrip, productsOf, type ProductHandlers } from './DashboardTiles';
 import {

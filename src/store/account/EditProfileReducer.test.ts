@@ -79,7 +79,7 @@ describe('EditProfileReducer', () => {
     [
       types.Edit_Profile_Dismiss_SnackBar,
       { type: types.Edit_Profile_Dismiss_SnackBar },
-      { ...lowered, validationError: 'prima' },
+      { ...raised, editProfileFailed: false, validationSnackIsVisible: false },
     ],
     [
       types.Remove_From_Stack,

@@ -43,6 +43,19 @@ export const EditProfileReducer = createReducer(initialEditProfile, (builder) =>
       state.editProfileFailed = false;
       state.validationSnackIsVisible = false;
     })
+    // Only the snack bar: a timer left by an earlier refusal must not free Save while a save
+    // runs. The text stays.
+    .addCase(types.Edit_Profile_Dismiss_SnackBar, (state) => {
+      state.editProfileFailed = false;
+      state.validationSnackIsVisible = false;
+    })
+    // The text stays: only the flags go.
+    .addCase(types.Remove_From_Stack, (state) => {
+      state.isLoading = false;
+      state.editProfileSuccess = false;
+      state.editProfileFailed = false;
+      state.validationSnackIsVisible = false;
+    })
     .addMatcher(isOneOf(types.Edit_Profile_Failed, types.Empty_Email_Password), (state, action) => {
       state.editProfileFailed = true;
       state.validationSnackIsVisible = true;
@@ -59,12 +72,5 @@ export const EditProfileReducer = createReducer(initialEditProfile, (builder) =>
         state.editProfileSuccess = false;
         state.isLoading = false;
       },
-    )
-    // The text stays: only the flags go.
-    .addMatcher(isOneOf(types.Edit_Profile_Dismiss_SnackBar, types.Remove_From_Stack), (state) => {
-      state.isLoading = false;
-      state.editProfileSuccess = false;
-      state.editProfileFailed = false;
-      state.validationSnackIsVisible = false;
-    });
+    );
 });

@@ -72,8 +72,24 @@ describe('GetAddressReducer', () => {
     expect(state.addressBookError).toBeUndefined();
   });
 
+  it.each([
+    [types.Sign_Out, { type: types.Sign_Out }],
+    [types.Save_User_Data, { type: types.Save_User_Data, payload: { id: 77 } }],
+  ])("%s forgets the last customer's data and raises the spinner", (_type, action) => {
+    const shown = {
+      address: [office],
+      currentAddress: [home],
+      AddressArray: sections,
+      orderList: [order],
+      profileLoading: false,
+      apiLoader: true,
+      addressBookError: 'x',
+    } as GetAddressState;
+    expect(GetAddressReducer(shown, action)).toEqual({ ...initialGetAddress, apiLoader: true });
+  });
+
   it('leaves the state as it is for other types', () => {
     const state = { ...initialGetAddress, orderList: [order] } as GetAddressState;
-    expect(GetAddressReducer(state, { type: types.Sign_Out })).toBe(state);
+    expect(GetAddressReducer(state, { type: types.Check_Login_Status, payload: true })).toBe(state);
   });
 });

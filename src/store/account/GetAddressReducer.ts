@@ -29,8 +29,20 @@ export const initialGetAddress: GetAddressState = {
   apiLoader: false,
 };
 
+/**
+ * A customer signs out or another signs in: nothing of the last one's stays
+ * to be shown, and the profile waits for fresh data. A cancellation's loader
+ * belongs to its request, which still ends it.
+ */
+const forgetCustomer = (state: GetAddressState): GetAddressState => ({
+  ...initialGetAddress,
+  apiLoader: state.apiLoader,
+});
+
 export const GetAddressReducer = createReducer(initialGetAddress, (builder) => {
   builder
+    .addCase(types.Sign_Out, forgetCustomer)
+    .addCase(types.Save_User_Data, forgetCustomer)
     .addCase(
       types.Fetch_Address_Data,
       (

@@ -5,6 +5,7 @@ import { initialLogin, LoginReducer, type LoginState } from './LoginReducer';
 
 const CUSTOMER = { id: 42, email: 'giulia.bianchi@example.it', group_id: '1' };
 const USER = { firstname: 'Giulia', lastname: 'Bianchi', email: 'giulia.bianchi@example.it' };
+const EARLIER_USER = { firstname: 'Luca', lastname: 'Marino', email: 'luca.marino@example.it' };
 
 // A state away from the initial one in every field the types change.
 const busy: LoginState = {
@@ -16,6 +17,7 @@ const busy: LoginState = {
   loginSuccess: true,
   socialLogin: true,
   showEmailPopUp: true,
+  userData: EARLIER_USER,
 };
 
 describe('LoginReducer', () => {
@@ -66,17 +68,19 @@ describe('LoginReducer', () => {
     [
       types.Save_User_Data,
       { type: types.Save_User_Data, payload: CUSTOMER },
-      { userLoginDetail: CUSTOMER },
+      { userLoginDetail: CUSTOMER, userData: null },
     ],
+    [types.Sign_Out, { type: types.Sign_Out }, { userData: null }],
     [
       types.Login_Success,
       { type: types.Login_Success, payload: USER },
       { isLoading: false, showData: true, loginFailed: false, loginSuccess: true, userData: USER },
     ],
+    [types.User_Info_Failed, { type: types.User_Info_Failed }, { isLoading: false }],
     [
       types.Dismiss_SnackBar,
       { type: types.Dismiss_SnackBar },
-      { isLoading: false, validationSnackIsVisible: false, validationError: '' },
+      { validationSnackIsVisible: false, validationError: '' },
     ],
     [
       types.Hide_Social_Indicator,
@@ -87,11 +91,8 @@ describe('LoginReducer', () => {
     expect(LoginReducer(busy, action)).toEqual({ ...busy, ...change });
   });
 
-  it.each([types.Sign_Out, types.Check_Login_Status, 'Something_Else'])(
-    '%s leaves the identical state',
-    (type) => {
-      const state = { ...busy, userData: USER };
-      expect(LoginReducer(state, { type, payload: false })).toBe(state);
-    },
-  );
+  it.each([types.Check_Login_Status, 'Something_Else'])('%s leaves the identical state', (type) => {
+    const state = { ...busy, userData: USER };
+    expect(LoginReducer(state, { type, payload: false })).toBe(state);
+  });
 });

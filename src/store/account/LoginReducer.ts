@@ -84,8 +84,13 @@ export const LoginReducer = createReducer(initialLogin, (builder) => {
       types.Save_User_Data,
       (state, action: PayloadAction<Customer, typeof types.Save_User_Data>) => {
         state.userLoginDetail = action.payload;
+        // A new sign-in: the last customer's name and e-mail must not show meanwhile.
+        state.userData = null;
       },
     )
+    .addCase(types.Sign_Out, (state) => {
+      state.userData = null;
+    })
     .addCase(
       types.Login_Success,
       (state, action: PayloadAction<UserInfo | undefined, typeof types.Login_Success>) => {
@@ -96,8 +101,13 @@ export const LoginReducer = createReducer(initialLogin, (builder) => {
         state.userData = action.payload;
       },
     )
-    .addCase(types.Dismiss_SnackBar, (state) => {
+    // The customer's data did not come; the sign-in that asked for them is over all the same.
+    .addCase(types.User_Info_Failed, (state) => {
       state.isLoading = false;
+    })
+    // Only the snack bar: a timer left by an earlier message must not free the button of a
+    // request under way.
+    .addCase(types.Dismiss_SnackBar, (state) => {
       state.validationSnackIsVisible = false;
       state.validationError = '';
     })

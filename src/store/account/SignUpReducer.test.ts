@@ -67,7 +67,7 @@ describe('SignUpReducer', () => {
     [
       types.Dismiss_SnackBar,
       { type: types.Dismiss_SnackBar },
-      { isLoading: false, validationSnackIsVisible: false, validationError: '' },
+      { validationSnackIsVisible: false, validationError: '' },
     ],
   ])('%s', (_type, action, change) => {
     const start = action.type === types.Click_SignUp ? initialSignUp : busy;

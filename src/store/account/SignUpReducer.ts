@@ -68,8 +68,9 @@ export const SignUpReducer = createReducer(initialSignUp, (builder) => {
       state.invalidEmail = true;
       showSnack(state, action.payload);
     })
+    // Only the snack bar: a timer left by an earlier message must not free the button of a
+    // request under way.
     .addCase(types.Dismiss_SnackBar, (state) => {
-      state.isLoading = false;
       state.validationSnackIsVisible = false;
       state.validationError = '';
     })

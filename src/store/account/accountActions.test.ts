@@ -40,22 +40,12 @@ describe('getUserInfo', () => {
     expectDeviceUntouched();
   });
 
-  it.each<[string, FaultKind | 'guest' | 'text data' | 'no data']>([
+  it.each<[string, FaultKind | 'guest']>([
     ['"error" for a guest', 'guest'],
     ['an injected "error"', 'statusError'],
-    ['500', 'http500'],
-    ['a dropped connection', 'drop'],
-    ['null', 'null'],
-    ['a text', 'nonJson'],
-    ['"success" with a text as data', 'text data'],
-    ['"success" without data', 'no data'],
   ])('takes %s as an expired sign-in', async (_case, reply) => {
     await bed.mock.seed({ customer: { signedInId: reply === 'guest' ? null : '42' } });
-    if (reply === 'text data') await bed.mock.seed({ customerProfiles: { 42: 'Giulia' } });
-    else if (reply === 'no data') {
-      // No connector route answers so; the reply is handed over as it would be parsed.
-      jest.spyOn(ApiClient, 'GetApihit').mockResolvedValueOnce({ status: 'success' });
-    } else if (reply !== 'guest') await bed.mock.fault({ path: USER_INFO, kind: reply });
+    if (reply !== 'guest') await bed.mock.fault({ path: USER_INFO, kind: reply });
     bed.store.dispatch({ type: types.Check_Login_Status, payload: true });
 
     await getUserInfo(bed.dispatch);
@@ -71,6 +61,43 @@ describe('getUserInfo', () => {
     ]);
     expect(bed.store.getState().DashBoardData.loginStatus).toBe(false);
     expectDeviceUntouched();
+  });
+
+  it.each<[string, FaultKind | 'text data' | 'no data']>([
+    ['500', 'http500'],
+    ['a dropped connection', 'drop'],
+    ['null', 'null'],
+    ['a text', 'nonJson'],
+    ['a record without a status', 'emptyRecord'],
+    ['"success" with a text as data', 'text data'],
+    ['"success" without data', 'no data'],
+  ])('after %s keeps the sign-in and the data it had, and says so', async (_case, reply) => {
+    await bed.mock.seed({ customer: { signedInId: '42' } });
+    if (reply === 'text data') await bed.mock.seed({ customerProfiles: { 42: 'Giulia' } });
+    else if (reply === 'no data') {
+      // No connector route answers so; the reply is handed over as it would be parsed.
+      jest.spyOn(ApiClient, 'GetApihit').mockResolvedValueOnce({ status: 'success' });
+    } else await bed.mock.fault({ path: USER_INFO, kind: reply });
+    bed.store.dispatch({ type: types.Check_Login_Status, payload: true });
+    bed.store.dispatch({ type: types.Login_Success, payload: customerProfiles['42'] });
+    bed.store.dispatch({ type: types.Click_SignIn });
+
+    await getUserInfo(bed.dispatch);
+    expect(bed.events).toEqual([types.User_Info_Failed, `alert ${language.en.somethingWrong}`]);
+    const { DashBoardData, LoginReducer } = bed.store.getState();
+    expect(DashBoardData.loginStatus).toBe(true);
+    expect(LoginReducer).toMatchObject({ isLoading: false, userData: customerProfiles['42'] });
+    expectDeviceUntouched();
+  });
+
+  it('says a failure of reads that overlap once, and a later one again', async () => {
+    await bed.mock.fault({ path: USER_INFO, kind: 'http500' });
+    await Promise.all([getUserInfo(bed.dispatch), getUserInfo(bed.dispatch)]);
+    const said = () => bed.events.filter((event) => event.startsWith('alert'));
+    expect(said()).toEqual([`alert ${language.en.somethingWrong}`]);
+    expect(bed.events.filter((event) => event === types.User_Info_Failed)).toHaveLength(2);
+    await getUserInfo(bed.dispatch);
+    expect(said()).toHaveLength(2);
   });
 
   it('only reports a failed sign-in when there is no session to ask with', async () => {

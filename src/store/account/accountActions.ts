@@ -27,27 +27,55 @@ const NO_USER = { firstname: '', lastname: '', email: '' };
 const query = (name: string, value: ConnectorId | null | undefined) =>
   `?${name}=${encodeURIComponent(String(value ?? ''))}`;
 
+// The sign-in asks for the customer twice at once: a failure of reads that
+// overlap is said once.
+let userReadsOut = 0;
+let userReadFailureSaid = false;
+
+const sayUserReadFailed = () => {
+  if (userReadFailureSaid) return;
+  userReadFailureSaid = true;
+  alerts.show(language.en.somethingWrong);
+};
+
+/** The store answered and would not give the customer: a `status` other than "success". */
+const isRefusal = (reply: unknown): boolean =>
+  isRecord(reply) && 'status' in reply && reply.status !== 'success';
+
 /**
- * Loads the signed-in customer's name and e-mail. Any reply but a success
- * means the connector no longer knows the customer: the app signs out in
- * its slices and says so. Called with the dispatcher, not dispatched.
+ * Loads the signed-in customer's name and e-mail. Only the store's refusal
+ * means it no longer knows the customer: the app signs out in its slices and
+ * says the session expired. A request that fails or a reply that makes no
+ * sense changes no sign-in; it is said, and the next read asks again.
+ * Called with the dispatcher, not dispatched.
  */
 export const getUserInfo = async (dispatch: Dispatcher): Promise<void> => {
-  let reply: unknown;
+  userReadsOut += 1;
   try {
-    reply = await ApiClient.GetApihit(USER_INFO_PATH);
-  } catch {
-    dispatch({ type: types.Login_Failed, payload: '' });
-    return;
+    let reply: unknown;
+    try {
+      reply = await ApiClient.GetApihit(USER_INFO_PATH);
+    } catch {
+      dispatch({ type: types.Login_Failed, payload: '' });
+      return;
+    }
+    if (isRecord(reply) && reply.status === 'success' && isRecord(reply.data)) {
+      dispatch({ type: types.Login_Success, payload: reply.data });
+      return;
+    }
+    if (!isRefusal(reply)) {
+      dispatch({ type: types.User_Info_Failed });
+      sayUserReadFailed();
+      return;
+    }
+    dispatch({ type: types.Login_Success, payload: NO_USER });
+    dispatch({ type: types.Check_Login_Status, payload: false });
+    CustomNavigatorAction.popToTop();
+    alerts.show(SESSION_EXPIRED);
+  } finally {
+    userReadsOut -= 1;
+    if (userReadsOut === 0) userReadFailureSaid = false;
   }
-  if (isRecord(reply) && reply.status === 'success' && isRecord(reply.data)) {
-    dispatch({ type: types.Login_Success, payload: reply.data });
-    return;
-  }
-  dispatch({ type: types.Login_Success, payload: NO_USER });
-  dispatch({ type: types.Check_Login_Status, payload: false });
-  CustomNavigatorAction.popToTop();
-  alerts.show(SESSION_EXPIRED);
 };
 
 const isDefaultBilling = (address: Address) =>

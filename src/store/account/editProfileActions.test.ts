@@ -1,4 +1,5 @@
 import type { FaultKind } from '../../../mock-connector/client';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { recordLogger } from '../../platform/logger';
@@ -90,13 +91,16 @@ describe('onClickSave', () => {
     expect(await sent()).toEqual([]);
   });
 
-  it('unticked sends only the names, and reads the customer again after a success', async () => {
+  it('unticked sends only the names; a success closes the screen and reads the customer again', async () => {
+    jest.spyOn(CustomNavigatorAction, 'pop').mockImplementation(() => void bed.events.push('pop'));
     await save({ email: 'ignorata', password: 'ignorata' });
     const [request] = await sent();
     expect(request.body).toBe('firstname=Giuliana&lastname=Bianchi');
-    expect(bed.actions.map((action) => action.type)).toEqual([
+    expect(bed.events).toEqual([
       types.Click_Edit_Profile_Save,
       types.Edit_Profile_Success,
+      'pop',
+      types.Remove_From_Stack,
       types.Login_Success,
     ]);
     expect(bed.store.getState().LoginReducer.userData).toEqual({
@@ -104,7 +108,7 @@ describe('onClickSave', () => {
       lastname: 'Bianchi',
       email: GIULIA,
     });
-    expect(slice()).toMatchObject({ editProfileSuccess: true, isLoading: false });
+    expect(slice()).toMatchObject({ editProfileSuccess: false, isLoading: false });
   });
 
   it('unticked sends two empty names as they stand; the refusal is shown', async () => {
@@ -158,7 +162,7 @@ describe('onClickSave', () => {
     expect(bed.events).toEqual([
       types.Click_Edit_Profile_Save,
       'alert No connector session is stored',
-      types.Edit_Profile_Dismiss_SnackBar,
+      types.Remove_From_Stack,
     ]);
     expect(slice().isLoading).toBe(false);
   });

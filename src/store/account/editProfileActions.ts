@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { checkEditProfileFieldsEmpty, checkValidEmail } from '../../components/fieldValidators';
 import { alerts } from '../../platform/alerts';
@@ -40,12 +41,15 @@ const refusedChange = (
 
 /**
  * Saves the names and, with the box ticked, the e-mail; after a success the
- * customer's data are read again for the profile beneath.
+ * screen closes and the customer's data are read again for the profile
+ * beneath.
  */
 export const onClickSave =
   (values: EditProfileValues, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!ConnectivityWatcher.isConnected()) return;
+    // The screen closes after a success only while it is still the one on top.
+    const from = CustomNavigatorAction.topRouteKey();
     dispatch({ type: types.Click_Edit_Profile_Save });
     const { firstName, lastName, email, password, changeEmail } = values;
     if (changeEmail) {
@@ -70,11 +74,15 @@ export const onClickSave =
       // No session stored: said in an alert, and the loading ends.
       const text = failure instanceof Error && failure.message !== '' ? failure.message : '';
       alerts.show(text || texts.somethingWrong);
-      dispatch(DismissSnackBar());
+      // Clears the flags, the loading's among them.
+      dispatch(DismissEditProfileScreen());
       return;
     }
     if (isSuccess(reply)) {
       dispatch({ type: types.Edit_Profile_Success });
+      CustomNavigatorAction.fromRoute(from, () => CustomNavigatorAction.pop());
+      // No flag is left for a later opening of the form to act on.
+      dispatch(DismissEditProfileScreen());
       await getUserInfo(dispatch);
       return;
     }

@@ -7,6 +7,7 @@ import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { SESSION, setUpCartTestbed } from '../cartTestbed';
+import { getMyOrder } from './accountActions';
 import { DismissSnackBar, hideSocialActivityIndicator, onClickLogin } from './loginActions';
 
 const texts = language.en;
@@ -139,6 +140,39 @@ describe('onClickLogin success', () => {
     const written = log.lines.join('\n');
     for (const secret of [PASSWORD, 'Q2FmZsOoLUZvcnRlOQ==', SESSION.token])
       expect(written).not.toContain(secret);
+  });
+});
+
+describe("the customer's data read after a sign-in", () => {
+  const EXPIRED = 'alert Your Session Expired. Please try to login again.';
+  const FAILED = `alert ${texts.somethingWrong}`;
+  it.each<[string, boolean, string[], FaultKind | 'refusal' | undefined]>([
+    ['answered', true, [], undefined],
+    ['refused', false, [EXPIRED, EXPIRED], 'refusal'],
+    ['answered 500', true, [FAILED], 'http500'],
+    ['answered with a page', true, [FAILED], 'nonJson'],
+    ['answered null', true, [FAILED], 'null'],
+    ['dropped', true, [FAILED], 'drop'],
+  ])('%s: signed in %p, the id kept, said %j', async (_case, signedIn, said, fault) => {
+    if (fault === 'refusal') {
+      // After the login status, whose "signed in" the refusal then overrides.
+      await bed.mock.cannedReply({ path: USER_INFO, body: { status: 'error', message: 'no' } });
+      await bed.mock.fault({ path: USER_INFO, kind: 'delay', ms: 100 });
+    } else if (fault) await bed.mock.fault({ path: USER_INFO, kind: fault });
+    await signIn();
+    expect(bed.store.getState().DashBoardData.loginStatus).toBe(signedIn);
+    expect(bed.device.snapshot()[texts.userId]).toBe('42');
+    expect(bed.events.filter((event) => event.startsWith('alert'))).toEqual(said);
+    expect(login().isLoading).toBe(false);
+  });
+
+  it('a read that failed is made again by the next one, which brings the data', async () => {
+    await bed.mock.fault({ path: USER_INFO, kind: 'http500' });
+    await signIn();
+    expect(login().userData).toBeNull();
+    await bed.mock.clearFaults();
+    await getMyOrder()(bed.dispatch, bed.store.getState, undefined);
+    expect(login().userData).toMatchObject({ firstname: 'Giulia', lastname: 'Bianchi' });
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { checkFieldRequired, checkValidEmail } from '../../components/fieldValidators';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { deviceStore } from '../../platform/deviceStore';
@@ -35,6 +36,8 @@ export const onClickLogin =
   (email: string, password: string, isCheckout: boolean, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!ConnectivityWatcher.isConnected()) return;
+    // The sign-in screen closes only while it is still the one on top.
+    const from = CustomNavigatorAction.topRouteKey();
     dispatch({ type: types.Click_SignIn });
     if (!checkFieldRequired(email, password)) {
       dispatch({ type: types.Empty_Fields, payload: texts.emptyFields });
@@ -64,7 +67,7 @@ export const onClickLogin =
     dispatch({ type: types.Save_User_Data, payload: customer });
     await Promise.all([
       ...written,
-      dispatch(checkLoginStatus(isCheckout)),
+      dispatch(checkLoginStatus(isCheckout, false, from)),
       getUserInfo(dispatch),
       dispatch(getCartListFromApi(customer.id)),
       dispatch(getDashboardProductData()),

@@ -204,7 +204,7 @@ describe('automatic sign-in', () => {
     ['rejected for want of a session', 'rejected', texts.somethingWrong],
     ['answered with a record message', 'record', texts.somethingWrong],
     ['answered 500', 'http500', texts.somethingWrong],
-  ])('%s: both snack bars say so and nothing moves', async (_case, fault, text) => {
+  ])('%s: both snack bars say so, back to the sign-in screen', async (_case, fault, text) => {
     if (fault === 'refusal')
       await bed.mock.cannedReply({ path: LOGIN, body: { status: 'error', message: text } });
     else if (fault === 'record')
@@ -221,7 +221,7 @@ describe('automatic sign-in', () => {
       validationSnackIsVisible: true,
       validationError: text,
     });
-    expect(moves()).toEqual([]);
+    expect(moves()).toEqual(['pop']);
     expect((await paths()).filter((path) => path !== LOGIN)).toEqual([REGISTER]);
   });
 

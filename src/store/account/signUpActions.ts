@@ -72,6 +72,8 @@ export const onClickSignUp =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!ConnectivityWatcher.isConnected()) return;
+    // Replies move the stack only while this screen is still the one on top.
+    const from = CustomNavigatorAction.topRouteKey();
     dispatch({ type: types.Click_SignUp });
     const typed = { firstName, lastName, email, password, confirm };
     const failed = CHECKS.find(([passes]) => !passes(typed));
@@ -104,6 +106,8 @@ export const onClickSignUp =
       const text = isSuccess(reply) ? texts.somethingWrong : replyMessage(reply, texts);
       dispatch({ type: types.SignUp_Login_Failed, payload: text });
       dispatch({ type: types.Login_Failed, payload: text });
+      // The account is made: back to the sign-in screen, which says why and takes it.
+      CustomNavigatorAction.fromRoute(from, () => CustomNavigatorAction.pop());
       return;
     }
     const pending = [
@@ -113,13 +117,17 @@ export const onClickSignUp =
       dispatch(getDashboardProductData()),
     ];
     dispatch({ type: types.Save_User_Data, payload: customer });
+    // The form is done with, whether or not it is still the screen on top.
+    dispatch(clearAllSignUpData());
     // At once: the three requests are handled as they arrive.
-    if (isCheckout) {
-      CustomNavigatorAction.pop(2);
-      CustomNavigatorAction.push('checkOutScreen');
-    } else {
-      CustomNavigatorAction.popToTop();
-    }
+    CustomNavigatorAction.fromRoute(from, () => {
+      if (isCheckout) {
+        CustomNavigatorAction.pop(2);
+        CustomNavigatorAction.push('checkOutScreen');
+      } else {
+        CustomNavigatorAction.popToTop();
+      }
+    });
     await Promise.all(pending);
   };
 

@@ -43,3 +43,16 @@ export const loadCountries = async (
   dispatch({ type: types.Get_Countries, data: reply });
   await written;
 };
+
+let reload: Promise<void> | undefined;
+
+/**
+ * Asks for the country list again, for a picker opened on a list that failed
+ * to load; one request at a time.
+ */
+export const reloadCountries =
+  (options: CountryLoadOptions): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    (reload ??= loadCountries(dispatch, options).finally(() => {
+      reload = undefined;
+    }));

@@ -1,12 +1,17 @@
+import type { Fault } from '../../../mock-connector/client';
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
 import { until } from '../../app/actTestUtils';
+import { recordAlerts, type ShownAlert } from '../../platform/alertsDouble';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import * as types from '../actionTypes';
 import { setUpCartTestbed } from '../cartTestbed';
 import {
   completeQuotePayment,
   isPlacingOrder,
+  hasPaidQuotePending,
   orderFlowState,
+  PAYMENT_RECEIVED_ORDER_PENDING,
+  PLACE_AGAIN,
   PLACE_ORDER_PATH,
   placeOrder,
   resetOrderFlowState,
@@ -65,28 +70,6 @@ describe('completeQuotePayment', () => {
     expect(orderFlowState().lastSuccess).toEqual(reply);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    [
-      '"error": home, then its message',
-      () =>
-        bed.mock.cannedReply({
-          path: PLACE_ORDER_PATH,
-          body: { status: 'error', message: 'Quota scaduta' },
-        }),
-      'Quota scaduta',
-    ],
-    [
-      'no reply: home, then our own text',
-      () => bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'drop' }),
-      SOMETHING_WRONG,
-    ],
-  ])('%s', async (_case, arrange, alert) => {
-    await arrange();
-    await run(completeQuotePayment(bodyFor(quick)));
-    expect(bed.events).toEqual(['popToTop', `alert ${alert}`]);
-    expect(orderFlowState().lastSuccess).toBeUndefined();
-  });
-
   it('a request that is no record is not sent', async () => {
     await run(completeQuotePayment('garbled'));
     expect(await placements()).toEqual([]);
@@ -112,5 +95,117 @@ describe('completeQuotePayment', () => {
     await bed.mock.clearFaults();
     await placing;
     expect(await placements()).toHaveLength(2);
+  });
+});
+
+describe('a paid quick payment whose order does not go through', () => {
+  let alerts: { shown: ShownAlert[]; restore: () => void };
+  beforeEach(() => {
+    alerts = recordAlerts();
+  });
+  afterEach(() => alerts.restore());
+
+  // The page's success, as the web view loads it: the store takes the payment.
+  const pay = () => fetch(`${bed.url}/mpaypal/index/success?quote_id=7001`);
+  const storeData = async () => (await bed.mock.state()).data;
+  const paymentsAndOrders = async () => {
+    const data = await storeData();
+    return [(data.quotePayments as unknown[]).length, (data.placedOrders as unknown[]).length];
+  };
+  const placeAgain = async () => {
+    const offer = alerts.shown.at(-1)!;
+    const button = offer.buttons?.find((each) => each.text === PLACE_AGAIN);
+    const shownBefore = alerts.shown.length;
+    const eventsBefore = bed.events.length;
+    button!.onPress!();
+    await until(
+      () =>
+        alerts.shown.length > shownBefore ||
+        bed.events.slice(eventsBefore).includes('pushToThankYou'),
+    );
+  };
+
+  it.each<[string, Fault]>([
+    ['a 500', { path: PLACE_ORDER_PATH, kind: 'http500' }],
+    ['a refusal', { path: PLACE_ORDER_PATH, kind: 'statusError' }],
+    ['a dropped request', { path: PLACE_ORDER_PATH, kind: 'drop' }],
+  ])(
+    '%s once, then twice: one payment and, after placing again, one order',
+    async (_case, fault) => {
+      for (const times of [1, 2]) {
+        await bed.mock.reset();
+        await bed.mock.registerSession('cart-session');
+        await bed.mock.seed({ guestCart: samples.threeLines });
+        resetOrderFlowState();
+        await run(placeOrder(bodyFor(quick), quick, flatrate, pair, cartInfo));
+        bed.events.length = 0;
+        alerts.shown.length = 0;
+        await bed.mock.fault({ ...fault, times });
+        await pay();
+        await run(completeQuotePayment(bodyFor(quick)));
+        expect(bed.events).toEqual(['popToTop']);
+        expect(alerts.shown.map((alert) => alert.title)).toEqual([PAYMENT_RECEIVED_ORDER_PENDING]);
+        expect(hasPaidQuotePending()).toBe(true);
+        for (let failed = 1; failed < times; failed += 1) await placeAgain();
+        await placeAgain();
+        expect(bed.events.at(-1)).toBe('pushToThankYou');
+        expect(alerts.shown).toHaveLength(times);
+        expect(await paymentsAndOrders()).toEqual([1, 1]);
+        expect(hasPaidQuotePending()).toBe(false);
+        // Each new try asked the cart first.
+        const paths = (await bed.requests()).map((request) => request.path);
+        const sent = paths.filter(
+          (path) => path === PLACE_ORDER_PATH || path.endsWith('getCartInfo'),
+        );
+        expect(sent.slice(-2)).toEqual(['/restapi/cart/getCartInfo', PLACE_ORDER_PATH]);
+      }
+    },
+  );
+
+  it('a reply lost after the store placed it: the thank-you screen at once, nothing pending', async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'drop', after: true });
+    await pay();
+    await run(completeQuotePayment(bodyFor(quick)));
+    expect(bed.events).toEqual(['pushToThankYou']);
+    expect(await paymentsAndOrders()).toEqual([1, 1]);
+    expect(hasPaidQuotePending()).toBe(false);
+  });
+
+  it('checking out the same cart again places the paid order instead of opening the page', async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 1 });
+    await pay();
+    await run(completeQuotePayment(bodyFor(quick)));
+    bed.events.length = 0;
+    const payPage = jest.spyOn(CustomNavigatorAction, 'pushToPayPal');
+    payPage.mockClear();
+    await run(placeOrder(bodyFor(quick), quick, flatrate, pair, cartInfo));
+    expect(payPage).not.toHaveBeenCalled();
+    expect(bed.events).toEqual([types.Place_Order_SuccessFull, 'pushToThankYou']);
+    expect(await paymentsAndOrders()).toEqual([1, 1]);
+  });
+
+  it('checking out again while the order still fails: the layer lowered, offered again', async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 2 });
+    await pay();
+    await run(completeQuotePayment(bodyFor(quick)));
+    bed.events.length = 0;
+    await run(placeOrder(bodyFor(quick), quick, flatrate, pair, cartInfo));
+    expect(bed.events).toEqual([types.Hide_Confirmation_Loader]);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual([
+      PAYMENT_RECEIVED_ORDER_PENDING,
+      PAYMENT_RECEIVED_ORDER_PENDING,
+    ]);
+    expect(hasPaidQuotePending()).toBe(true);
+  });
+
+  it("another cart's quick payment opens its own page", async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 1 });
+    await run(completeQuotePayment(bodyFor(quick)));
+    const payPage = jest.spyOn(CustomNavigatorAction, 'pushToPayPal');
+    payPage.mockClear();
+    const other = { ...quick, quote_id: '7042' };
+    await run(placeOrder(bodyFor(other), other, flatrate, pair, cartInfo));
+    expect(payPage).toHaveBeenCalledTimes(1);
+    expect(await placements()).toHaveLength(1);
   });
 });
