@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
+import samples from '../mock-connector/fixtures/checkoutSamples.json';
 import products from '../mock-connector/fixtures/products.json';
 import {
   answerDialogs,
@@ -252,27 +253,61 @@ test('the totals panel lies 133 above the usable height, 233 once opened, its ba
   await checkout(page).getByTestId('totalsToggle').click();
   await expect.poll(topOf).toBeCloseTo(usable - 233, 0);
   await expect(checkout(page).getByTestId('totalsPrice')).toBeInViewport();
-  expect((await checkout(page).getByTestId('totalsSpace').boundingBox())!.height).toBeCloseTo(
-    180,
-    0,
-  );
+  // At least 180, and as much as the panel covers of the screen.
+  const space = (await checkout(page).getByTestId('totalsSpace').boundingBox())!.height;
+  expect(space).toBeGreaterThanOrEqual(180);
+  expect(space).toBeCloseTo(screenBox.y + screenBox.height - (await panel.boundingBox())!.y, 0);
 });
 
-test('a guest with both records whose cart cannot be read: no lines, no total; "Conferma Ordine" says the cart is empty', async ({
+test('with the panel open and three lines, the coupon field and its button scroll clear of the panel', async ({
   page,
   mock,
 }) => {
+  await mock.seed({ guestCart: samples.threeLines });
   await storeGuestAddresses(page);
-  await mock.fault({ path: CART_INFO, kind: 'http500' });
+  await openCheckoutDirectly(page);
+  await expect(checkout(page).getByTestId('checkOutItem')).toHaveCount(3);
+  const panel = checkout(page).getByTestId('totalsPanel');
+  const collapsedTop = (await panel.boundingBox())!.y;
+  await checkout(page).getByTestId('totalsToggle').click();
+  await expect.poll(async () => (await panel.boundingBox())!.y).toBeLessThan(collapsedTop - 99);
+  // Scrolled to the end, as far as the content goes.
+  const scrollBox = (await checkout(page).getByTestId('checkOutScroll').boundingBox())!;
+  await page.mouse.move(scrollBox.x + scrollBox.width / 2, scrollBox.y + 100);
+  await page.mouse.wheel(0, 5000);
+  const panelTop = (await panel.boundingBox())!.y;
+  for (const testID of ['couponField', 'couponButton']) {
+    await expect
+      .poll(async () => {
+        const box = (await checkout(page).getByTestId(testID).boundingBox())!;
+        return box.y + box.height;
+      }, testID)
+      .toBeLessThanOrEqual(panelTop);
+  }
+  const messages = answerDialogs(page);
+  await checkout(page).getByTestId('couponButton').getByRole('button').click();
+  await expect.poll(() => messages).toEqual(['Inserisci codice sconto']);
+});
+
+test('a guest with both records whose cart cannot be read: it says so, and "Conferma Ordine" reads it again', async ({
+  page,
+  mock,
+}) => {
+  await mock.seed({ guestCart: samples.threeLines });
+  await storeGuestAddresses(page);
+  await mock.fault({ path: CART_INFO, kind: 'http500', times: 1 });
   const messages = answerDialogs(page);
   await openCheckoutDirectly(page);
 
   await expect(checkout(page).getByTestId('addressBlock')).toHaveCount(2);
   await expect(checkout(page).getByTestId('checkOutItem')).toHaveCount(0);
   await expect(checkout(page).getByTestId('totalsLine')).toHaveCount(0);
+  await expect(checkout(page).getByTestId('checkOutCartError')).toHaveText('Errore del server');
   await checkout(page).getByTestId('totalsButton').getByRole('button').click();
-  await expect.poll(() => messages).toEqual(['Il tuo carrello è vuoto']);
+  await expect(checkout(page).getByTestId('checkOutItem')).not.toHaveCount(0);
+  await expect(checkout(page).getByTestId('checkOutCartError')).toHaveCount(0);
   await page.waitForTimeout(REPEAT_WINDOW_MS);
+  expect(messages).toEqual([]);
   await expect(page.getByTestId('paymentScreen')).toHaveCount(0);
   expect(await readDeviceStore(page, BILLING_KEY)).toBe(JSON.stringify(GUEST_ADDRESS));
 });

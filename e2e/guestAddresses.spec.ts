@@ -185,8 +185,8 @@ test('"Cambia" on the guest billing block edits it; both stored records take the
   await expect(form(page, route).getByTestId('addressEmail')).toHaveValue('anna@example.it');
   await expect(form(page, route).getByTestId('addressStreet')).toHaveValue('Via Po 1');
   await fill(page, route, { addressEmail: 'anna.verdi@example.it', addressStreet: 'Via Po 3' });
-  // A record whose region came from the list is saved with a region name.
-  await expect(form(page, route).getByTestId('addressRegionText')).toHaveValue('Milano');
+  // A record whose region came from the list opens on the list, its region picked.
+  await expect(form(page, route).getByTestId('addressRegion')).toContainText('Milano');
   await saveButton(page, route).click();
 
   await expect(page.getByTestId('guestEditAddress')).toHaveCount(0);
@@ -203,8 +203,8 @@ test('"Cambia" on the guest billing block edits it; both stored records take the
     is_default_billing: 1,
     is_default_shipping: 0,
     region_id: '58',
-    region: 'Milano',
   });
+  expect(await stored(page, BILLING_KEY)).not.toHaveProperty('region');
   expect(await stored(page, SHIPPING_KEY)).toEqual({
     ...STORED.shipping,
     email: 'anna.verdi@example.it',

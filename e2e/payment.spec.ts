@@ -174,7 +174,7 @@ test('customer 42 pays by card: the order is placed and its payment page opens',
   });
 });
 
-test('no shipping methods when their request fails: "Invia Ordine" asks for one', async ({
+test('no shipping methods when their request fails: it says so, and "Invia Ordine" asks for one', async ({
   page,
   mock,
 }) => {
@@ -185,9 +185,12 @@ test('no shipping methods when their request fails: "Invia Ordine" asks for one'
   await expect(payment(page).getByTestId('shippingSection')).toContainText('Selezione Spedizione');
   await expect(payment(page).getByTestId('shippingMethods').getByRole('radio')).toHaveCount(0);
   await expect(payment(page).getByTestId('paymentMethods').getByRole('radio')).toHaveCount(4);
+  await expect.poll(() => messages).toEqual(['Errore del server']);
   await payment(page).getByText('Contrassegno').click();
   await button(page, payment).click();
-  await expect.poll(() => messages).toEqual(['Seleziona Metodo di Spedizioni.']);
+  await expect
+    .poll(() => messages)
+    .toEqual(['Errore del server', 'Seleziona Metodo di Spedizioni.']);
 });
 
 test('a refused order says why and can be placed again', async ({ page, mock }) => {

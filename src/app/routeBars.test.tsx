@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { iconSets } from '../components/icons';
 import { flatStyle } from '../components/styleQueries';
 import * as types from '../store/actionTypes';
+import * as confirmationActions from '../store/checkout/confirmationActions';
 import { initialCart } from '../store/CartReducer';
 import { initialCategoryProductListing } from '../store/catalogue/CategoryProductListingReducer';
 import { language } from '../theme/language';
@@ -510,7 +511,8 @@ describe('the bar controls', () => {
     },
   );
 
-  it("the confirmation's arrow does nothing while the order is being placed", () => {
+  it("the confirmation's arrow does nothing only while an order is on its way", () => {
+    const placing = jest.spyOn(confirmationActions, 'isPlacingOrder').mockReturnValue(true);
     const { routeNames, store } = renderFrame();
     open(() => nav.push('paymentScreen'));
     open(() => nav.push('confirmationScreen'));
@@ -518,9 +520,11 @@ describe('the bar controls', () => {
     fireEvent.press(newest('navBarBack'));
     wait(REPEAT_WINDOW_MS);
     expect(routeNames()).toEqual(['products', 'paymentScreen', 'confirmationScreen']);
-    act(() => void store.dispatch({ type: types.Hide_Confirmation_Loader }));
+    // The layer an earlier order left up holds nobody.
+    placing.mockReturnValue(false);
     fireEvent.press(newest('navBarBack'));
     expect(routeNames()).toEqual(['products', 'paymentScreen']);
+    placing.mockRestore();
   });
 
   it('the app icon returns to the home screen from any depth', () => {

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { NavBarLeft } from '../components/NavBarLeft';
 import { NavBarTitle, type NavBarTitleProps } from '../components/NavBarTitle';
 import { filterOptionBar, filterScreenBar } from '../screens/catalogue/filterBars';
-import { isPlacingOrderShown } from '../store/checkout/ConfirmationReducer';
+import { isPlacingOrder } from '../store/checkout/confirmationActions';
 import type { RootState } from '../store/storeFactory';
 import { language, textsFor, type TextKey, type Texts } from '../theme/language';
 import { CustomNavigatorAction } from './CustomNavigatorAction';
@@ -92,7 +92,8 @@ export const ROUTE_BARS: Readonly<Record<RouteName, RouteBar>> = {
   guestShippingAddress: { title: fixed(language.en.shippingAddressTitle) },
   guestEditAddress: { title: text('EditAddressTitle') },
   paymentScreen: { title: fixed('') },
-  confirmationScreen: { title: fixed(''), backBlocked: isPlacingOrderShown },
+  // Only an order on its way holds the shopper on the confirmation.
+  confirmationScreen: { title: fixed(''), backBlocked: () => isPlacingOrder() },
   writeReview: { title: text('writeReview2') },
   searchProductScreen: 'hidden',
   thankYouScreen: 'hidden',

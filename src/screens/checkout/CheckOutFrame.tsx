@@ -10,7 +10,17 @@ import type { TotalsRow } from './TotalsPanel';
 /** What the three checkout steps share: their frame, step picture, spinners and totals. */
 export const frameStyles = StyleSheet.create({
   // The panel is placed from the window's height; what reaches past the screen is cut.
-  screen: { flex: 1, backgroundColor: appColor.formBg, overflow: 'hidden' },
+  // Filling its card rather than growing it: on the web a card grows with its content,
+  // and the content would then run off the page instead of scrolling.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: appColor.formBg,
+    overflow: 'hidden',
+  },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stepBand: {
     height: 60,

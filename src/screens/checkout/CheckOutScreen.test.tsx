@@ -163,6 +163,12 @@ afterEach(async () => {
   device.restore();
 });
 
+const book = (currentAddress: unknown[]) => ({
+  addressBooks: { 42: { currentAddress, alladdress: [] } },
+});
+const [shippingOnly, billingOnly] = samples.twoDefaultsShippingFirst.currentAddress;
+const both = { ...billingOnly, id: '40', is_default_billing: '1', is_default_shipping: 1 };
+
 describe('opening', () => {
   it('a customer: "Id utente" read, the address book, then the bare cart information', async () => {
     await openShown({ signedIn: true });
@@ -205,13 +211,62 @@ describe('opening', () => {
     expect(frame.routeNames().at(-1)).toBe('guestAddAddress');
   });
 
-  it('a failed address book keeps the spinner and reads no cart', async () => {
-    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'http500' }));
-    await open({ signedIn: true });
-    await until(async () => (await checkoutRequests()).length === 1);
-    await settle();
-    expect(isLoading()).toBe(true);
-    expect(await checkoutRequests()).toEqual([`${ADDRESS}?userid=42`]);
+  it.each<[string, Fault | { body: unknown }, string]>([
+    ['a 500', { path: ADDRESS, kind: 'http500', times: 1 }, texts.somethingWrong],
+    ['null', { path: ADDRESS, kind: 'null', times: 1 }, texts.somethingWrong],
+    ['a dropped reply', { path: ADDRESS, kind: 'drop', times: 1 }, texts.somethingWrong],
+    ['a refusal', { path: ADDRESS, kind: 'statusError', times: 1 }, 'Injected error'],
+    [
+      'no default addresses',
+      { body: { currentAddress: null, alladdress: [] } },
+      texts.somethingWrong,
+    ],
+  ])(
+    'an address book that fails (%s): the lines, the reason and a way to read it again',
+    async (_case, fault, reason) => {
+      await act(() => bed.mock.seed(book([both])));
+      await act(() =>
+        'body' in fault
+          ? bed.mock.cannedReply({ path: ADDRESS, body: fault.body, once: true })
+          : bed.mock.fault(fault),
+      );
+      const frame = await openShown({ signedIn: true });
+      expect(allIn('itemTitle')).toEqual(['Sedia da giardino', 'Maglia in cotone']);
+      expect(oneIn('checkOutAddressError')).toBe(`${reason}${texts.tapToRetry}`);
+      press(confirmButton());
+      expect(alertsShown).toEqual([reason]);
+      expect(frame.routeNames().at(-1)).toBe('checkOutScreen');
+      const retry = within(within(checkout()).getByTestId('checkOutAddressRetry')).getByRole(
+        'button',
+      );
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      await until(() => blocks().length === 1);
+      expect(within(checkout()).queryByTestId('checkOutAddressError')).toBeNull();
+      expect(
+        (await checkoutRequests()).filter((request) => request.startsWith(ADDRESS)),
+      ).toHaveLength(2);
+      press(confirmButton());
+      expect(frame.routeNames().at(-1)).toBe('paymentScreen');
+    },
+  );
+
+  it('a cart that cannot be read says so; Conferma Ordine reads it again', async () => {
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'http500', times: 1 }));
+    const frame = await openShown({ stored: guestWithBoth });
+    expect(oneIn('checkOutCartError')).toBe(texts.somethingWrong);
+    expect(within(checkout()).queryByText(texts.emptyCart)).toBeNull();
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+    press(confirmButton());
+    expect(layerShown()).toBe(true);
+    await until(async () => (await heldCount(CART_INFO)) === 1);
+    await act(() => bed.mock.release(CART_INFO));
+    await until(() => !layerShown());
+    expect(alertsShown).toEqual([]);
+    expect(allIn('itemTitle')).toEqual(['Vestito lungo', 'Cintura', 'Borsa']);
+    expect(frame.routeNames().at(-1)).toBe('checkOutScreen');
+    press(confirmButton());
+    expect(frame.routeNames().at(-1)).toBe('paymentScreen');
   });
 
   it('closing and opening again shows the spinner first and keeps the coupon text', async () => {
@@ -470,6 +525,31 @@ describe('the coupon', () => {
     expect(alertsShown).toEqual([]);
   });
 
+  it.each<[string, Fault, string]>([
+    ['refused', { path: DELETE_COUPON, kind: 'statusError' }, 'Injected error'],
+    ['failed', { path: DELETE_COUPON, kind: 'http500' }, texts.somethingWrong],
+  ])('a removal %s says so and keeps the coupon shown', async (_case, fault, shown) => {
+    await act(() =>
+      bed.mock.seed({
+        checkout: {
+          tax: '',
+          coupons: { SCONTO10: { percent: 10 } },
+          couponCodes: { guest: 'SCONTO10' },
+          couponRemovalWithoutStatus: false,
+        },
+      }),
+    );
+    await openShown();
+    await act(() => bed.mock.fault(fault));
+    fireEvent.press(couponButton());
+    await until(() => alertsShown.length === 1);
+    expect(alertsShown).toEqual([shown]);
+    await until(() => !layerShown());
+    expect(couponField().props).toMatchObject({ value: 'SCONTO10', editable: false });
+    expect(oneIn('couponButton')).toBe(texts.cancel);
+    expect(oneIn('totalsPromoCode')).toBe(`${texts.promoCode}SCONTO10`);
+  });
+
   it.each<[string, Fault | undefined, string]>([
     ['refused', undefined, 'Il codice promozionale non è valido'],
     ['answered 500', { path: POST_COUPON, kind: 'http500' }, texts.somethingWrong],
@@ -487,12 +567,6 @@ describe('the coupon', () => {
 });
 
 describe('Conferma Ordine', () => {
-  const book = (currentAddress: unknown[]) => ({
-    addressBooks: { 42: { currentAddress, alladdress: [] } },
-  });
-  const [shippingOnly, billingOnly] = samples.twoDefaultsShippingFirst.currentAddress;
-  const both = { ...billingOnly, id: '40', is_default_billing: '1', is_default_shipping: 1 };
-
   type Outcome = { shipping: unknown; billing: unknown } | 'addressEmpty';
   const customerCases: [string, unknown[], Outcome][] = [
     ['no address', [], 'addressEmpty'],
@@ -540,7 +614,6 @@ describe('Conferma Ordine', () => {
   });
 
   it.each<[string, Fault | { body: unknown }]>([
-    ['a failed cart read', { path: CART_INFO, kind: 'http500' }],
     ['a cart without lines', { body: { cart_items_count: 0, currency: '€' } }],
     ['an empty line list', { body: { cart_items: [], currency: '€' } }],
   ])('with addresses but %s: "the cart is empty", nothing opened', async (_case, change) => {

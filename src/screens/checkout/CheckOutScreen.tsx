@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -33,6 +33,7 @@ import {
   GUEST_SHIPPING_KEY,
   readGuestAddress,
 } from '../../store/checkout/guestAddress';
+import { replyMessage } from '../../store/connectorReply';
 import { isRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
@@ -47,7 +48,7 @@ import {
   totalsRows,
 } from './CheckOutFrame';
 import { AddAddressButton, AddressBlock, CheckOutItemRow } from './CheckOutParts';
-import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel, useTotalsLayout } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_first.png');
 
@@ -62,9 +63,13 @@ export const resetCheckOutHeld = (): void => {
   held.coupon = '';
 };
 
+/** A cart read that gave no cart: no reply, or the store's refusal. */
+const cartReadFailed = (info: unknown): boolean => !isRecord(info) || info.status === 'error';
+
 const selectCheckout = (state: RootState) => ({
   ...state.CheckOutScreenReducer,
   currentAddress: state.GetAddressReducer.currentAddress,
+  addressBookError: state.GetAddressReducer.addressBookError,
   signedIn: Boolean(state.DashBoardData.loginStatus),
   selectedLanguage: state.ChangeLanguageReducer.selectedLanguage,
 });
@@ -79,21 +84,25 @@ export default function CheckOutScreen() {
     BillingObject,
     ShippingObject,
     currentAddress,
+    addressBookError,
     signedIn,
     selectedLanguage,
   } = useSelector(selectCheckout, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [collapsed, setCollapsed] = useState(true);
+  const totalsLayout = useTotalsLayout(collapsed);
   const [couponField, setCouponField] = useState(held.coupon);
 
   // Read once, when first shown: a customer's address book (the cart after
   // it), or the guest's stored records with the cart.
   const [signedInAtOpening] = useState(signedIn);
+  const customerId = useRef('');
   useEffect(() => {
     if (signedInAtOpening) {
-      void readStored(USER_ID_KEY, asText, '').then((customerId) =>
-        dispatch(GetAddressApi(customerId, true, CART_INFO_PATH)),
-      );
+      void readStored(USER_ID_KEY, asText, '').then((id) => {
+        customerId.current = id;
+        return dispatch(GetAddressApi(id, true, CART_INFO_PATH));
+      });
     } else {
       // Issued together; the device store completes them in this order.
       const billing = readGuestAddress(GUEST_BILLING_KEY);
@@ -146,10 +155,26 @@ export default function CheckOutScreen() {
       ? { billing: BillingObject, shipping: ShippingObject }
       : undefined;
 
+  // The address book read again after it failed; one read at a time.
+  const [addressReading, setAddressReading] = useState(false);
+  const readAddressesAgain = () => {
+    if (addressReading) return;
+    setAddressReading(true);
+    void dispatch(GetAddressApi(customerId.current)).finally(() => setAddressReading(false));
+  };
+
   const onClickPay = () => {
     dispatch(showCheckOutIndicator());
     const pair = signedIn ? defaultRoles(currentAddress) : guestPair;
-    if (!pair) alerts.show(texts.addressEmpty);
+    if (signedIn && addressBookError !== undefined) alerts.show(addressBookError);
+    else if (!pair) alerts.show(texts.addressEmpty);
+    else if (cartReadFailed(cartInfoData)) {
+      // The cart could not be read: read it again, behind the layer.
+      void dispatch(getCheckoutInfo(CART_INFO_PATH)).finally(() =>
+        dispatch(hideCheckOutIndicator()),
+      );
+      return;
+    }
     // The payment step reads the total and currency of the lines: none, nothing to pay.
     else if (cartItemsOf(cartInfoData).length === 0) alerts.show(texts.emptyCart);
     else
@@ -167,7 +192,18 @@ export default function CheckOutScreen() {
   const rows = totalsRows(texts, currency, info, couponCode);
 
   const addresses = signedIn ? (
-    currentAddress.length === 0 ? (
+    addressBookError !== undefined ? (
+      <View style={styles.section} testID="checkOutAddressError">
+        <CustomText style={styles.failure}>{addressBookError}</CustomText>
+        <CustomButton
+          text={texts.tapToRetry}
+          isLoading={addressReading}
+          onPress={readAddressesAgain}
+          buttonStyle={styles.retryButton}
+          testID="checkOutAddressRetry"
+        />
+      </View>
+    ) : currentAddress.length === 0 ? (
       <AddAddressButton
         texts={texts}
         onPress={() => CustomNavigatorAction.push('billingAddress')}
@@ -221,7 +257,7 @@ export default function CheckOutScreen() {
   );
 
   return (
-    <View style={frameStyles.screen} testID="checkOutScreen">
+    <View style={frameStyles.screen} onLayout={totalsLayout.onScreenLayout} testID="checkOutScreen">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -231,9 +267,13 @@ export default function CheckOutScreen() {
         <View testID="checkOutAddresses">{addresses}</View>
         <View style={styles.section} testID="checkOutProducts">
           <CustomText style={styles.sectionTitle}>{texts.products}</CustomText>
-          {items.map((item, at) => (
-            <CheckOutItemRow key={at} item={item} texts={texts} />
-          ))}
+          {cartReadFailed(cartInfoData) ? (
+            <View testID="checkOutCartError">
+              <CustomText style={styles.failure}>{replyMessage(cartInfoData, texts)}</CustomText>
+            </View>
+          ) : (
+            items.map((item, at) => <CheckOutItemRow key={at} item={item} texts={texts} />)
+          )}
         </View>
         <View style={styles.section}>
           <CustomText style={styles.sectionTitle}>{texts.applyCode}</CustomText>
@@ -259,11 +299,12 @@ export default function CheckOutScreen() {
             />
           </View>
         </View>
-        <TotalsClosingSpace collapsed={collapsed} />
+        <TotalsClosingSpace collapsed={collapsed} covered={totalsLayout.covered} />
       </ScrollView>
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
+        layout={totalsLayout}
         total={hasCartItemsKey(cartInfoData) ? totalLine(texts, info, currency) : undefined}
         buttonText={texts.confirmOrder}
         onButtonPress={onClickPay}
@@ -289,4 +330,6 @@ const styles = StyleSheet.create({
   },
   couponButtonBox: { flex: 1, marginLeft: 10 },
   couponButton: { backgroundColor: appColor.colorPrimary },
+  failure: { fontSize: 14, color: appColor.darkGrey, marginBottom: 8 },
+  retryButton: { backgroundColor: appColor.colorPrimary },
 });

@@ -8,11 +8,16 @@ import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../app/screenTestbed';
+import type { Fault } from '../../../mock-connector/client';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
 import { SESSION } from '../../store/cartTestbed';
-import { placeOrder, resetOrderFlowState } from '../../store/checkout/confirmationActions';
+import {
+  placeOrder,
+  resetOrderFlowState,
+  showConfirmationStartUp,
+} from '../../store/checkout/confirmationActions';
 import { initialDashBoardData } from '../../store/DashBoardData';
 import { DEVICE_HEIGHT } from '../../theme/DeviceDimensions';
 import { language } from '../../theme/language';
@@ -280,14 +285,75 @@ describe('what it shows', () => {
     expect(oneIn('totalsButton')).toBe(label);
   });
 
-  it('a failed read: no lines, empty currency, and the button still places the order', async () => {
+  it('a failed read: no lines and an empty currency', async () => {
     await act(() => bed.mock.fault({ path: CART_INFO, kind: 'http500' }));
     await openShown();
     expect(allIn('checkOutItem')).toEqual([]);
     expect(oneIn('totalsShipping')).toBe('Spese di Spedizioni ');
     expect(oneIn('totalsTax')).toBe('Tassa 0.00');
-    pressPay();
-    await until(async () => (await placements()).length === 1);
+  });
+});
+
+describe('no order without its lines and total on screen', () => {
+  it.each<[string, Fault | { body: unknown }, string]>([
+    ['a 500', { path: CART_INFO, kind: 'http500', times: 1 }, texts.somethingWrong],
+    ['null', { path: CART_INFO, kind: 'null', times: 1 }, texts.somethingWrong],
+    ['a dropped reply', { path: CART_INFO, kind: 'drop', times: 1 }, texts.somethingWrong],
+    ['a refusal', { path: CART_INFO, kind: 'statusError', times: 1 }, 'Injected error'],
+    [
+      'lines that are all holes',
+      { body: { cart_items: [null, 3], cart_items_count: 2, grand_total: '64.70' } },
+      texts.somethingWrong,
+    ],
+    [
+      'lines without a total',
+      { body: { cart_items: [{ item_title: 'Borsa' }] } },
+      texts.somethingWrong,
+    ],
+  ])(
+    '%s: the button says so and reads again; the next press places the order',
+    async (_case, fault, message) => {
+      await act(() =>
+        'body' in fault
+          ? bed.mock.cannedReply({ path: CART_INFO, body: fault.body, once: true })
+          : bed.mock.fault(fault),
+      );
+      const frame = await openShown();
+      pressPay();
+      expect(alertsShown).toEqual([message]);
+      await until(() => !isLoading());
+      expect(allIn('checkOutItem')).toHaveLength(3);
+      expect(await queriesOf(CART_INFO)).toHaveLength(2);
+      expect(await placements()).toEqual([]);
+      pressPay();
+      await until(() => frame.routeNames().at(-1) === 'thankYouScreen');
+      expect(await placements()).toHaveLength(1);
+    },
+  );
+});
+
+describe('replies only to the opening that asked', () => {
+  const express = { value: 'Corriere espresso', price: '12.50', code: 'express_express' };
+
+  it("a held read of an earlier opening, answered during the next, leaves the next one's total", async () => {
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+    const frame = await open();
+    await until(async () => (await heldCount(CART_INFO)) === 1);
+    fireEvent.press(newest('navBarBack'));
+    wait(REPEAT_WINDOW_MS);
+    act(() => nav.pushToConfirmationScreen('confirmationScreen', GUEST_PAIR, express, COD));
+    wait(REPEAT_WINDOW_MS);
+    await until(() => !isLoading());
+    const shownTotal = oneIn('totalsLine');
+    expect(frame.store.getState().ConfirmationReducer.cartInfoData).toMatchObject({
+      shipping_amount: '12.50',
+    });
+    await act(() => bed.mock.release(CART_INFO));
+    await settle();
+    expect(frame.store.getState().ConfirmationReducer.cartInfoData).toMatchObject({
+      shipping_amount: '12.50',
+    });
+    expect(oneIn('totalsLine')).toBe(shownTotal);
   });
 });
 
@@ -432,6 +498,30 @@ describe('while the order is being placed', () => {
     // Its listener is gone with the focus: the screen above takes back presses as usual.
     pressHardwareBack();
     expect(frame.routeNames().at(-1)).toBe('confirmationScreen');
+  });
+
+  it('after an order, the next confirmation can be left while its read is out', async () => {
+    const frame = await openShown();
+    pressPay();
+    await until(() => frame.routeNames().at(-1) === 'thankYouScreen');
+    act(() => nav.popToTop());
+    wait(REPEAT_WINDOW_MS);
+    // As the payment step's button does before it opens the confirmation.
+    act(() => void frame.store.dispatch(showConfirmationStartUp()));
+    expect(frame.store.getState().ConfirmationReducer.apiLoading).toBe(false);
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold' }));
+    act(() => nav.pushToConfirmationScreen('confirmationScreen', GUEST_PAIR, flatrate, COD));
+    wait(REPEAT_WINDOW_MS);
+    await until(async () => (await heldCount(CART_INFO)) === 1);
+    fireEvent.press(newest('navBarBack'));
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products']);
+    act(() => nav.pushToConfirmationScreen('confirmationScreen', GUEST_PAIR, flatrate, COD));
+    wait(REPEAT_WINDOW_MS);
+    await until(async () => (await heldCount(CART_INFO)) === 2);
+    pressHardwareBack();
+    expect(frame.routeNames()).toEqual(['products']);
+    await act(() => bed.mock.release(CART_INFO));
   });
 
   it('without an order under way both ways back close the screen', async () => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { backButton } from '../../platform/backButton';
 import { readStored } from '../../platform/deviceStore';
@@ -14,11 +14,15 @@ import {
 import {
   CONFIRMATION_CART_INFO_PATH,
   getCheckoutInfo,
+  isPlacingOrder,
+  nextConfirmationOpening,
   placeOrder,
   showConfirmationLoader,
+  showConfirmationStartUp,
 } from '../../store/checkout/confirmationActions';
 import { cartInfoQuery, placeOrderRequest } from '../../store/checkout/orderRequests';
-import { isPlacingOrderShown } from '../../store/checkout/ConfirmationReducer';
+import { replyMessage } from '../../store/connectorReply';
+import { alerts } from '../../platform/alerts';
 import type { AllAddress, PaymentMethod, ShippingMethod } from '../../store/checkout/types';
 import { isRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
@@ -32,7 +36,7 @@ import {
   totalsRows,
 } from './CheckOutFrame';
 import { CheckOutItemRow } from './CheckOutParts';
-import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel, useTotalsLayout } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_third.png');
 
@@ -62,6 +66,10 @@ const pairOf = (value: unknown): AllAddress =>
     ? (value as unknown as AllAddress)
     : { ShippingAddressObject: undefined, BillingAddressObject: undefined };
 
+/** The summary the order is placed on: at least one line and a grand total. */
+const summaryShown = (info: unknown): boolean =>
+  cartItemsOf(info).length > 0 && fieldText(cartInfoRecord(info).grand_total) !== '';
+
 /** The last checkout step: the lines and final totals for the chosen methods, and the order. */
 export default function ConfirmationScreen({
   AllAddress: addressParam,
@@ -69,34 +77,51 @@ export default function ConfirmationScreen({
   PaymentMethod: paymentParam,
 }: ConfirmationScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { cartInfoData, confirmationLoading, apiLoading, deviceType, deviceId, selectedLanguage } =
     useSelector(selectConfirmation, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [collapsed, setCollapsed] = useState(true);
+  const totalsLayout = useTotalsLayout(collapsed, HOME_INDICATOR_EXTRA);
   const [pair] = useState(() => pairOf(addressParam));
   const shippingMethod = shippingParam as ShippingMethod;
   const paymentMethod = paymentParam as PaymentMethod;
   // Read once when first shown; it picks the customer or the guest form of both requests.
   const customerId = useRef('');
+  // This opening's token: only its own cart reads reach the slice.
+  const opening = useRef(0);
+
+  const readCartInfo = () =>
+    dispatch(
+      getCheckoutInfo(
+        CONFIRMATION_CART_INFO_PATH + cartInfoQuery(customerId.current, pair, shippingMethod),
+        opening.current,
+      ),
+    );
 
   useEffect(() => {
+    opening.current = nextConfirmationOpening();
     void readStored(USER_ID_KEY, asText, '').then((id) => {
       customerId.current = id;
-      void dispatch(
-        getCheckoutInfo(CONFIRMATION_CART_INFO_PATH + cartInfoQuery(id, pair, shippingMethod)),
-      );
+      void readCartInfo();
     });
+    // A read still out when the screen closes answers nobody.
+    return () => void nextConfirmationOpening();
     // Once per opening, with the parameters it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Only while this screen is on top: it must not swallow presses meant for the screens above.
-  useFocusEffect(
-    useCallback(() => backButton.addListener(() => isPlacingOrderShown(store.getState())), [store]),
-  );
+  // Back is held only while an order is on its way.
+  useFocusEffect(useCallback(() => backButton.addListener(() => isPlacingOrder()), []));
 
   const onClickPay = () => {
+    // No order for lines and a total the shopper has not seen: say so and read them again.
+    if (!summaryShown(cartInfoData)) {
+      alerts.show(replyMessage(cartInfoData, texts));
+      dispatch(showConfirmationStartUp());
+      void readCartInfo();
+      return;
+    }
     dispatch(showConfirmationLoader());
     const request = placeOrderRequest(customerId.current, pair, shippingMethod, paymentMethod, {
       deviceType,
@@ -124,7 +149,11 @@ export default function ConfirmationScreen({
   ]);
 
   return (
-    <View style={frameStyles.screen} testID="confirmationScreen">
+    <View
+      style={frameStyles.screen}
+      onLayout={totalsLayout.onScreenLayout}
+      testID="confirmationScreen"
+    >
       <ScrollView showsVerticalScrollIndicator={false} testID="confirmationScroll">
         <StepBand source={stepPicture} testID="confirmationStep" />
         <View style={styles.section} testID="confirmationProducts">
@@ -132,11 +161,16 @@ export default function ConfirmationScreen({
             <CheckOutItemRow key={at} item={item} texts={texts} titleSize={17} />
           ))}
         </View>
-        <TotalsClosingSpace collapsed={collapsed} heights={CLOSING_SPACE} />
+        <TotalsClosingSpace
+          collapsed={collapsed}
+          heights={CLOSING_SPACE}
+          covered={totalsLayout.covered}
+        />
       </ScrollView>
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
+        layout={totalsLayout}
         total={totalLine(texts, info, currency)}
         buttonText={code === 'cashondelivery' ? texts.codPay : texts.pay}
         onButtonPress={onClickPay}

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { shownText } from '../../store/account/orderDisplay';
-import { countryRows } from '../../store/addresses/countryRows';
+import { countryRows, regionsOf } from '../../store/addresses/countryRows';
 import type { Country, Region } from '../../store/addresses/types';
 import type { GuestEditAddressState } from '../../store/checkout/GuestEditAddressReducer';
 import {
@@ -81,6 +81,28 @@ export function GuestEditAddressForm({ addressData, addressKey }: GuestEditAddre
     mobileNumber: shownText(addressData.telephone),
   }));
   const withEmail = isOne(addressData.is_default_billing);
+
+  // A stored country with a list of regions opens on its picker, the stored
+  // region picked, so a change of region replaces the stored one.
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (preselected.current || slice.stateList.length > 0) return;
+    const country = countryRows(slice.countryList).find(
+      (row) => row.value === shownText(addressData.country_id),
+    );
+    const regions = regionsOf(country);
+    if (!country || regions.length === 0) return;
+    preselected.current = true;
+    dispatch(onEditGuestClickCountry(country));
+    const storedId = shownText(addressData.region_id);
+    const storedName = shownText(addressData.region);
+    const region = regions.find((row) =>
+      storedId !== '' && storedId !== '0'
+        ? shownText(row.region_id) === storedId
+        : storedName !== '' && (row.name === storedName || row.default_name === storedName),
+    );
+    if (region) dispatch(onEditGuestClickState(region));
+  }, [slice.countryList, slice.stateList, addressData, dispatch]);
 
   const shown = readAddressSlice(slice, guestEditFieldMap);
   const picker = {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { until } from '../../app/actTestUtils';
@@ -6,7 +6,9 @@ import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { wait } from '../../app/frameTestUtils';
 import * as types from '../../store/actionTypes';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from '../../store/checkout/guestAddress';
-import type { GuestAddressRecord } from '../../store/checkout/types';
+import { placeOrder, resetOrderFlowState } from '../../store/checkout/confirmationActions';
+import { placeOrderRequest } from '../../store/checkout/orderRequests';
+import type { GuestAddressRecord, GuestPlaceOrderRequest } from '../../store/checkout/types';
 import { appColor } from '../../theme/appColor';
 import { language } from '../../theme/language';
 import {
@@ -67,6 +69,8 @@ const BOTH: GuestAddressRecord = {
 delete BOTH.region;
 
 const stored = (address: GuestAddressRecord) => JSON.stringify({ address });
+/** A record as saved with its region typed: the name alone. */
+const typedRegion = ({ region_id: _id, ...record }: GuestAddressRecord) => record;
 const testbed = setUpAddressFormTestbed({
   [GUEST_BILLING_KEY]: stored(BILLING),
   [GUEST_SHIPPING_KEY]: stored(SHIPPING),
@@ -91,6 +95,8 @@ const openEdit = async (
   return frame;
 };
 const back = () => navigate(() => nav.pop());
+
+beforeEach(() => resetOrderFlowState());
 
 describe('guest address editing', () => {
   it('opens with the record’s values, its country in light grey and its region typed', async () => {
@@ -150,7 +156,7 @@ describe('guest address editing', () => {
     const frame = await openEdit(BOTH, 'Shipping');
     form.type('addressEmail', 'marco@example.it');
     form.type('addressStreet', 'Via Larga 9');
-    form.type('addressRegionText', 'Lombardia');
+    form.pick('addressRegion', 'Roma');
     seen.length = 0;
     await form.save();
     const expected = {
@@ -159,14 +165,10 @@ describe('guest address editing', () => {
       email: 'marco@example.it',
       is_default_billing: 0,
       is_default_shipping: 1,
-      region: 'Lombardia',
+      region_id: '59',
     };
     expect(onDevice(GUEST_SHIPPING_KEY)).toEqual(expected);
-    expect(Object.keys(onDevice(GUEST_SHIPPING_KEY)).slice(11)).toEqual([
-      'region_id',
-      'region',
-      'em_cf',
-    ]);
+    expect(Object.keys(onDevice(GUEST_SHIPPING_KEY)).slice(11)).toEqual(['region_id', 'em_cf']);
     expect(onDevice(GUEST_BILLING_KEY)).toEqual(BILLING);
     expect(seen).toEqual([
       types.On_Click_Guest_Edit_Save_Address,
@@ -184,7 +186,7 @@ describe('guest address editing', () => {
     form.type('addressCity', 'Bellinzona');
     seen.length = 0;
     await form.save();
-    const billing = { ...BILLING, city: 'Bellinzona', email: 'anna.verdi@example.it' };
+    const billing = { ...typedRegion(BILLING), city: 'Bellinzona', email: 'anna.verdi@example.it' };
     const shipping = { ...SHIPPING, email: 'anna.verdi@example.it' };
     expect(onDevice(GUEST_BILLING_KEY)).toEqual(billing);
     expect(onDevice(GUEST_SHIPPING_KEY)).toEqual(shipping);
@@ -207,7 +209,7 @@ describe('guest address editing', () => {
     seen.length = 0;
     await form.save();
     expect(onDevice(GUEST_SHIPPING_KEY)).toBeUndefined();
-    expect(onDevice(GUEST_BILLING_KEY)).toEqual({ ...BILLING, street: 'Via Nassa 7' });
+    expect(onDevice(GUEST_BILLING_KEY)).toEqual({ ...typedRegion(BILLING), street: 'Via Nassa 7' });
     expect(seen).toEqual([
       types.On_Click_Guest_Edit_Save_Address,
       'pop',
@@ -218,16 +220,24 @@ describe('guest address editing', () => {
     });
   });
 
-  it('a record whose region came from a list asks for a name until one is typed, kept beside its id', async () => {
+  it('a record whose region came from a list opens on the picker with it picked; saved as it is, its id alone', async () => {
     await openEdit(BOTH, 'Billing');
-    expect(form.valueOf('addressRegionText')).toBe('');
+    expect(form.has('addressRegionText')).toBe(false);
+    expect(form.buttonText('addressRegion')).toEqual({ text: 'Milano', color: 'black' });
     await form.save();
-    expect(form.snack()).toBe(texts.emptyFields);
-    wait(2500);
-    expect(form.snack()).toBeNull();
-    form.type('addressRegionText', 'Lombardia');
+    expect(onDevice(GUEST_BILLING_KEY)).toEqual({ ...BOTH, is_default_shipping: 0 });
+  });
+
+  it('a region typed for a country with a list opens picked by its name; a new pick stores the id alone', async () => {
+    const typed = { ...BOTH, region_id: undefined, region: 'Roma' };
+    delete typed.region_id;
+    await openEdit(typed, 'Shipping');
+    expect(form.buttonText('addressRegion')).toEqual({ text: 'Roma', color: 'black' });
+    form.pick('addressRegion', 'Bolzano/Bozen');
     await form.save();
-    expect(onDevice(GUEST_BILLING_KEY)).toMatchObject({ region_id: '58', region: 'Lombardia' });
+    const saved = onDevice(GUEST_SHIPPING_KEY);
+    expect(saved).toMatchObject({ region_id: '60' });
+    expect(saved).not.toHaveProperty('region');
   });
 
   it('picks of an earlier opening do not reach the next record', async () => {
@@ -245,9 +255,9 @@ describe('guest address editing', () => {
     expect(onDevice(GUEST_SHIPPING_KEY)).toMatchObject({
       country_id: 'SM',
       country_name: 'San Marino',
-      region_id: '',
       region: 'Serravalle',
     });
+    expect(onDevice(GUEST_SHIPPING_KEY)).not.toHaveProperty('region_id');
   });
 
   it('a country and a region picked here replace the stored ones', async () => {
@@ -264,8 +274,8 @@ describe('guest address editing', () => {
       country_id: 'IT',
       country_name: 'Italia',
       region_id: '60',
-      region: 'Bolzano',
     });
+    expect(onDevice(GUEST_BILLING_KEY)).not.toHaveProperty('region');
   });
 
   it('back after a pick changes nothing, on the device or at checkout', async () => {
@@ -294,6 +304,42 @@ describe('guest address editing', () => {
     wait(1);
     expect(form.snack()).toBeNull();
     expect(testbed.device().snapshot()).toEqual(before);
+  });
+
+  it('both records with Milano, "Cambia" on the shipping block, Roma picked: stored and ordered with Roma alone', async () => {
+    testbed.storeOnDevice({
+      [GUEST_BILLING_KEY]: stored(BOTH),
+      [GUEST_SHIPPING_KEY]: stored(BOTH),
+    });
+    const frame = renderNoting(seen);
+    navigate(() => nav.push('checkOutScreen'));
+    await until(() => screen.queryAllByTestId('addressChange').length === 2);
+    const countriesBefore = seen.filter((type) => type === types.Get_Countries).length;
+    navigate(() => fireEvent.press(screen.getAllByTestId('addressChange')[1]));
+    await until(() => seen.filter((type) => type === types.Get_Countries).length > countriesBefore);
+    expect(form.buttonText('addressRegion').text).toBe('Milano');
+    form.pick('addressRegion', 'Roma');
+    await form.save();
+    wait(500);
+    expect(frame.routeNames().at(-1)).toBe('checkOutScreen');
+    const roma = (record: unknown) => {
+      expect(record).toMatchObject({ region_id: '59' });
+      expect(record).not.toHaveProperty('region');
+    };
+    roma(onDevice(GUEST_SHIPPING_KEY));
+    const { BillingObject, ShippingObject } = frame.store.getState().CheckOutScreenReducer;
+    const pair = { ShippingAddressObject: ShippingObject, BillingAddressObject: BillingObject };
+    const cod = { value: 'Contrassegno', code: 'cashondelivery' };
+    const flatrate = { value: 'Spedizione standard', price: '5.00', code: 'flatrate_flatrate' };
+    const request = placeOrderRequest('', pair, flatrate, cod, { deviceType: 0, deviceId: '' });
+    await act(() => frame.store.dispatch(placeOrder(request, cod, flatrate, pair, {})));
+    const [sent] = (await act(() => testbed.bed.mock.log())).filter(
+      (logged) => logged.path === '/restapi/cart/placeOrder',
+    );
+    const body =
+      sent.parsed.type === 'json' ? (sent.parsed.value as GuestPlaceOrderRequest) : undefined;
+    roma(body?.data['1']);
+    expect(body?.data['0']).toMatchObject({ region_id: '58' });
   });
 
   it('a shipping record that cannot be written keeps the form open and says so', async () => {

@@ -11,6 +11,7 @@ import { setUpScreenTestbed } from '../../app/screenTestbed';
 import { radioPictures } from '../../components/ImageRadioGroup';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
+import * as types from '../../store/actionTypes';
 import { SESSION } from '../../store/cartTestbed';
 import { initialCheckOutScreen } from '../../store/checkout/CheckOutScreenReducer';
 import { initialConfirmation } from '../../store/checkout/ConfirmationReducer';
@@ -357,15 +358,85 @@ describe('the totals panel', () => {
 });
 
 describe('failures', () => {
-  it.each<Fault['kind']>(['http500', 'drop'])(
-    'a payment request %s gives no payment rows',
-    async (kind) => {
-      await act(() => bed.mock.fault({ path: PAYMENT, kind }));
-      await openShown();
-      expect(rowsOf('paymentMethods')).toEqual([]);
+  it.each<[string, Fault | { path: string; body: unknown }, string]>([
+    ['a payment request 500', { path: PAYMENT, kind: 'http500' }, texts.somethingWrong],
+    ['a dropped payment request', { path: PAYMENT, kind: 'drop' }, texts.somethingWrong],
+    [
+      'a payment list refused by the store',
+      { path: PAYMENT, body: { status: 'error', message: 'Totale non valido' } },
+      'Totale non valido',
+    ],
+    ['a shipping list that is null', { path: SHIPPING, kind: 'null' }, texts.somethingWrong],
+  ])('%s: no rows in its group, and the shopper is told', async (_case, fault, message) => {
+    await act(() =>
+      'body' in fault ? bed.mock.cannedReply(fault) : bed.mock.fault(fault as Fault),
+    );
+    await openShown();
+    const group = fault.path === PAYMENT ? 'paymentMethods' : 'shippingMethods';
+    expect(rowsOf(group)).toEqual([]);
+    expect(alertsShown).toEqual([message]);
+  });
+
+  it('an empty list is no failure', async () => {
+    await act(() => bed.mock.cannedReply({ path: PAYMENT, body: [] }));
+    await openShown();
+    expect(rowsOf('paymentMethods')).toEqual([]);
+    expect(alertsShown).toEqual([]);
+  });
+});
+
+describe('replies only to the opening that asked', () => {
+  const list = (codes: string[]) => codes.map((code) => ({ value: code, code }));
+
+  it('lists held for an earlier opening and answered during the next are not taken', async () => {
+    await act(() => bed.mock.fault({ path: SHIPPING, kind: 'hold', times: 1 }));
+    const frame = open();
+    await until(async () => (await heldCount(SHIPPING)) === 1);
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+    await act(() =>
+      bed.mock.cannedReply({ path: SHIPPING, body: list(['express_express']), once: true }),
+    );
+    act(() => nav.pushObjectWithCondition('paymentScreen', shippingAddress, billingAddress));
+    wait(REPEAT_WINDOW_MS);
+    await until(() => !isLoading());
+    pick('shippingMethods', 0);
+    await act(() => bed.mock.release(SHIPPING));
+    await settle();
+    expect(frame.store.getState().PaymentReducer.shippingMethod).toEqual(list(['express_express']));
+    expect(checkedOf('shippingMethods')).toEqual([true]);
+    expect(alertsShown).toEqual([]);
+  });
+
+  it.each<[string, string[], boolean[], string | undefined]>([
+    ['moved to another row', ['mpaypal', 'cashondelivery'], [true, false], 'mpaypal'],
+    ['gone from the list', ['cashondelivery', 'payu'], [false, false], undefined],
+  ])(
+    'a list replaced under a choice: the row ticked is the one passed on (%s)',
+    async (_case, codes, checked, passedOn) => {
+      const frame = await openShown(cartInfo(), {
+        ConfirmationReducer: { ...initialConfirmation, confirmationLoading: false },
+      });
       pick('shippingMethods', 0);
+      expect(rowsOf('paymentMethods')[1]).toBe('Carta di credito');
+      pick('paymentMethods', 1);
+      act(
+        () =>
+          void frame.store.dispatch({
+            type: types.Get_Payment_Or_Shipping_Response,
+            shippingMethod: frame.store.getState().PaymentReducer.shippingMethod,
+            paymentMethod: list(codes),
+          }),
+      );
+      expect(checkedOf('paymentMethods')).toEqual(checked);
       pressPlaceOrder();
-      expect(alertsShown).toEqual([texts.pleaseSelectPayment]);
+      if (passedOn === undefined) {
+        expect(alertsShown).toEqual([texts.pleaseSelectPayment]);
+      } else {
+        expect(receivedProps('confirmationScreen')).toMatchObject({
+          PaymentMethod: { code: passedOn },
+        });
+      }
     },
   );
 });

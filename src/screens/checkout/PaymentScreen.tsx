@@ -16,13 +16,14 @@ import { showConfirmationStartUp } from '../../store/checkout/confirmationAction
 import {
   clearPaymentDetailData,
   hitPaymentAndShippingMethodApi,
+  leavePaymentStep,
 } from '../../store/checkout/paymentActions';
 import type { AllAddress, PaymentMethod, ShippingMethod } from '../../store/checkout/types';
 import { recordsOf } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { textsFor } from '../../theme/language';
 import { frameStyles, StepBand, StepLoading, totalLine, totalsRows } from './CheckOutFrame';
-import { TotalsClosingSpace, TotalsPanel } from './TotalsPanel';
+import { TotalsClosingSpace, TotalsPanel, useTotalsLayout } from './TotalsPanel';
 
 const stepPicture = require('../../../assets/checkout_second.png');
 
@@ -31,10 +32,9 @@ export interface PaymentScreenProps {
   billingAddress?: unknown;
 }
 
-interface Choice<Method> {
-  index: number;
-  method: Method;
-}
+/** Where the method with the chosen code stands in the list shown; -1 for none. */
+const indexOfCode = (methods: { code?: unknown }[], code: string | undefined): number =>
+  code === undefined ? -1 : methods.findIndex((method) => fieldText(method.code) === code);
 
 const selectPayment = (state: RootState) => ({
   ...state.PaymentReducer,
@@ -49,8 +49,10 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
     useSelector(selectPayment, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [collapsed, setCollapsed] = useState(true);
-  const [shippingChoice, setShippingChoice] = useState<Choice<ShippingMethod>>();
-  const [paymentChoice, setPaymentChoice] = useState<Choice<PaymentMethod>>();
+  const totalsLayout = useTotalsLayout(collapsed);
+  // The choices are kept by code: the row shown ticked is the method passed on.
+  const [shippingCode, setShippingCode] = useState<string>();
+  const [paymentCode, setPaymentCode] = useState<string>();
   const [allAddress] = useState<AllAddress>(() => ({
     ShippingAddressObject: shippingAddress,
     BillingAddressObject: billingAddress,
@@ -59,6 +61,7 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
   // Before the first frame is drawn, so no list of an earlier visit shows.
   useLayoutEffect(() => {
     dispatch(clearPaymentDetailData());
+    return leavePaymentStep;
   }, [dispatch]);
 
   const [totalAtOpening] = useState(() => cartInfoRecord(cartInfoData).grand_total);
@@ -66,16 +69,24 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
     void dispatch(hitPaymentAndShippingMethodApi(allAddress.ShippingAddressObject, totalAtOpening));
   }, [dispatch, allAddress, totalAtOpening]);
 
+  const shippingMethods = recordsOf<ShippingMethod>(shippingMethod);
+  const paymentMethods = recordsOf<PaymentMethod>(paymentMethod);
+  const shippingIndex = indexOfCode(shippingMethods, shippingCode);
+  const paymentIndex = indexOfCode(paymentMethods, paymentCode);
+  // A list without the chosen code drops the choice.
+  if (shippingCode !== undefined && shippingIndex < 0) setShippingCode(undefined);
+  if (paymentCode !== undefined && paymentIndex < 0) setPaymentCode(undefined);
+
   const onClickPay = () => {
     dispatch(showConfirmationStartUp());
-    if (!shippingChoice) alerts.show(texts.pleaseSelectShipping);
-    else if (!paymentChoice) alerts.show(texts.pleaseSelectPayment);
+    if (shippingIndex < 0) alerts.show(texts.pleaseSelectShipping);
+    else if (paymentIndex < 0) alerts.show(texts.pleaseSelectPayment);
     else
       CustomNavigatorAction.pushToConfirmationScreen(
         'confirmationScreen',
         allAddress,
-        shippingChoice.method,
-        paymentChoice.method,
+        shippingMethods[shippingIndex],
+        paymentMethods[paymentIndex],
       );
   };
 
@@ -85,13 +96,11 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
 
   const info = cartInfoRecord(cartInfoData);
   const currency = fieldText(cartItemsOf(cartInfoData)[0]?.currency);
-  const shippingMethods = recordsOf<ShippingMethod>(shippingMethod);
-  const paymentMethods = recordsOf<PaymentMethod>(paymentMethod);
   const couponCode = couponCodeOf(cartInfoData);
   const rows = totalsRows(texts, currency, info, couponCode);
 
   return (
-    <View style={frameStyles.screen} testID="paymentScreen">
+    <View style={frameStyles.screen} onLayout={totalsLayout.onScreenLayout} testID="paymentScreen">
       <ScrollView showsVerticalScrollIndicator={false} testID="paymentScroll">
         <StepBand source={stepPicture} testID="paymentStep" />
         <View style={styles.section} testID="shippingSection">
@@ -100,10 +109,8 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
             labels={shippingMethods.map(
               (method) => `${fieldText(method.value)} (${currency}${fieldText(method.price)})`,
             )}
-            selectedIndex={shippingChoice?.index ?? -1}
-            onSelect={(_label, index) =>
-              setShippingChoice({ index, method: shippingMethods[index] })
-            }
+            selectedIndex={shippingIndex}
+            onSelect={(_label, index) => setShippingCode(fieldText(shippingMethods[index]?.code))}
             testID="shippingMethods"
           />
         </View>
@@ -111,16 +118,17 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
           <CustomText style={styles.sectionTitle}>{texts.paymentMethod}</CustomText>
           <ImageRadioGroup
             labels={paymentMethods.map((method) => fieldText(method.value))}
-            selectedIndex={paymentChoice?.index ?? -1}
-            onSelect={(_label, index) => setPaymentChoice({ index, method: paymentMethods[index] })}
+            selectedIndex={paymentIndex}
+            onSelect={(_label, index) => setPaymentCode(fieldText(paymentMethods[index]?.code))}
             testID="paymentMethods"
           />
         </View>
-        <TotalsClosingSpace collapsed={collapsed} />
+        <TotalsClosingSpace collapsed={collapsed} covered={totalsLayout.covered} />
       </ScrollView>
       <TotalsPanel
         collapsed={collapsed}
         onToggle={() => setCollapsed((was) => !was)}
+        layout={totalsLayout}
         total={totalLine(texts, info, currency)}
         buttonText={texts.placeOrder}
         onButtonPress={onClickPay}

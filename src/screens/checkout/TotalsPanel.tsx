@@ -1,5 +1,5 @@
-import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../components/CustomButton';
@@ -35,6 +35,8 @@ export interface TotalsPanelProps {
   fitRows?: boolean;
   /** Added to the distance off Android on displays with a home indicator. */
   homeIndicatorExtra?: number;
+  /** Where the step's screen has measured the panel should lie. */
+  layout?: TotalsLayout;
 }
 
 /** The panel's top edge: a fixed distance above the usable height, plus the home-indicator inset elsewhere. */
@@ -48,6 +50,38 @@ export const panelTop = (
   return DEVICE_HEIGHT - OTHER_DISTANCE[collapsed ? 'collapsed' : 'expanded'] - bottomInset - extra;
 };
 
+/** Where the panel lies on its step's screen, once the screen and the panel are measured. */
+export interface TotalsLayout {
+  /** The panel's top edge. */
+  top: number;
+  /** How much of the screen's bottom the panel covers; 0 until measured. */
+  covered: number;
+  onScreenLayout: (event: LayoutChangeEvent) => void;
+  onPanelLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The panel's place on a step's screen: at its fixed distance above the
+ * usable height, but lifted where the screen (under its navigation bar) is
+ * too short to show the whole of it, so no row of the open panel is cut.
+ */
+export function useTotalsLayout(collapsed: boolean, homeIndicatorExtra = 0): TotalsLayout {
+  // Outside a safe-area provider there is no inset to leave.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [screenHeight, setScreenHeight] = useState<number>();
+  const [panelHeight, setPanelHeight] = useState(BAR_HEIGHT + ROWS_HEIGHT);
+  const fixedTop = panelTop(collapsed, bottomInset, homeIndicatorExtra);
+  const shownHeight = collapsed ? BAR_HEIGHT : panelHeight;
+  const top =
+    screenHeight === undefined ? fixedTop : Math.min(fixedTop, screenHeight - shownHeight);
+  return {
+    top,
+    covered: screenHeight === undefined ? 0 : Math.max(0, screenHeight - top),
+    onScreenLayout: (event) => setScreenHeight(event.nativeEvent.layout.height),
+    onPanelLayout: (event) => setPanelHeight(event.nativeEvent.layout.height),
+  };
+}
+
 /** The totals panel over the bottom of a checkout step: its bar, and the rows beneath. */
 export function TotalsPanel({
   collapsed,
@@ -58,14 +92,13 @@ export function TotalsPanel({
   rows,
   fitRows = false,
   homeIndicatorExtra = 0,
+  layout,
 }: TotalsPanelProps) {
   // Outside a safe-area provider there is no inset to leave.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const top = layout?.top ?? panelTop(collapsed, bottomInset, homeIndicatorExtra);
   return (
-    <View
-      style={[styles.panel, { top: panelTop(collapsed, bottomInset, homeIndicatorExtra) }]}
-      testID="totalsPanel"
-    >
+    <View style={[styles.panel, { top }]} onLayout={layout?.onPanelLayout} testID="totalsPanel">
       <View style={styles.bar} testID="totalsBar">
         <Pressable
           accessibilityRole="button"
@@ -90,7 +123,10 @@ export function TotalsPanel({
           testID="totalsButton"
         />
       </View>
-      <View style={[styles.rows, fitRows && styles.fittedRows]} testID="totalsRows">
+      <View
+        style={[styles.rows, fitRows ? styles.fittedRows : styles.fixedRows]}
+        testID="totalsRows"
+      >
         {rows.map((row) => (
           <View
             key={row.label}
@@ -110,11 +146,18 @@ export interface TotalsClosingSpaceProps {
   collapsed: boolean;
   /** The space collapsed and expanded; the payment step's by default. */
   heights?: readonly [collapsed: number, expanded: number];
+  /** How much of the screen the panel covers, once measured: the space is never less. */
+  covered?: number;
 }
 
 /** Empty space ending a step's content, as tall as the panel, so the last rows scroll clear of it. */
-export function TotalsClosingSpace({ collapsed, heights = [80, 180] }: TotalsClosingSpaceProps) {
-  return <View style={{ height: collapsed ? heights[0] : heights[1] }} testID="totalsSpace" />;
+export function TotalsClosingSpace({
+  collapsed,
+  heights = [80, 180],
+  covered = 0,
+}: TotalsClosingSpaceProps) {
+  const height = Math.max(collapsed ? heights[0] : heights[1], covered);
+  return <View style={{ height }} testID="totalsSpace" />;
 }
 
 const styles = StyleSheet.create({
@@ -140,13 +183,14 @@ const styles = StyleSheet.create({
   totalAmount: { fontSize: 16, color: appColor.greenColor, marginTop: 2 },
   button: { backgroundColor: appColor.colorPrimary, paddingHorizontal: 14 },
   rows: {
-    height: ROWS_HEIGHT,
     paddingHorizontal: 20,
     justifyContent: 'space-around',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: appColor.lightGrey,
   },
-  fittedRows: { height: undefined, paddingVertical: 6 },
+  fixedRows: { height: ROWS_HEIGHT },
+  // No height of its own: a later `height: undefined` is dropped on the web, not cleared.
+  fittedRows: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   fittedRow: { paddingVertical: 4 },
   rowLabel: { fontSize: 14, color: appColor.darkGrey },

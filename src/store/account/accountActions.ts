@@ -129,12 +129,15 @@ const readAddressBook = async (
   return book;
 };
 
-/** Loads the address book; for checkout, the cart's totals after it. */
+/**
+ * Loads the address book; for checkout, the cart's totals after it, also
+ * when the book could not be read, so the checkout still shows its lines.
+ */
 export const GetAddressApi =
   (userId: string, forCheckout = false, cartInfoPath = ''): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const found = await readAddressBook(dispatch, userId);
-    if (found && forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
+    await readAddressBook(dispatch, userId);
+    if (forCheckout) await dispatch(getCheckoutInfo(cartInfoPath));
   };
 
 // The addresses whose deletion is out: a second "Si" sends nothing.

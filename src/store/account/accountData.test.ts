@@ -108,15 +108,15 @@ describe('GetAddressApi', () => {
     ['a reply without the lists', 'emptyRecord', language.en.somethingWrong],
     ['a reply with one list', 'one list', language.en.somethingWrong],
     ['a rejected request', 'rejected', language.en.somethingWrong],
-  ])('%s says why in the slice and asks for no totals', async (_case, fault, reason) => {
+  ])('%s says why in the slice; checkout still reads the totals', async (_case, fault, reason) => {
     if (fault === 'rejected') withoutSession();
     else if (fault === 'one list')
       await bed.mock.cannedReply({ path: ADDRESS, body: { currentAddress: [] } });
     else await bed.mock.fault({ path: ADDRESS, kind: fault as FaultKind });
     await GetAddressApi('42', true, CART_INFO)(bed.dispatch, bed.store.getState, undefined);
-    expect(bed.events).toEqual([types.Failed_Fetch_Address_Data]);
+    expect(bed.events).toEqual([types.Failed_Fetch_Address_Data, types.Get_Cart_Info]);
     expect(bed.store.getState().GetAddressReducer.addressBookError).toBe(reason);
-    expect(await requested()).toEqual(fault === 'rejected' ? [] : [ADDRESS]);
+    expect(await requested()).toEqual(fault === 'rejected' ? [] : [ADDRESS, CART_INFO]);
   });
 });
 

@@ -23,9 +23,9 @@ describe('ConfirmationReducer', () => {
   it.each<[string, Partial<ConfirmationState>, UnknownAction, Partial<ConfirmationState>]>([
     [
       types.Clear_Confirmation_Data,
-      { confirmationLoading: false, cartInfoData: info },
+      { confirmationLoading: false, cartInfoData: info, apiLoading: true },
       { type: types.Clear_Confirmation_Data },
-      { confirmationLoading: true, cartInfoData: info },
+      { confirmationLoading: true, cartInfoData: info, apiLoading: false },
     ],
     [
       types.Get_Cart_Info_on_confirmation,

@@ -8,7 +8,7 @@ export interface ConfirmationState {
   cartInfoData: unknown;
   /** The screen shows only its spinner while true. */
   confirmationLoading: boolean;
-  /** The order is being placed: a layer covers the screen and back does nothing. */
+  /** The pay button was pressed: a layer covers the screen until the order settles. */
   apiLoading: boolean;
   /** The last successful place-order reply. */
   placeOrderObject: PlaceOrderResult | Record<string, never>;
@@ -23,8 +23,10 @@ export const initialConfirmation: ConfirmationState = {
 
 export const ConfirmationReducer = createReducer(initialConfirmation, (builder) => {
   builder
+    // A new opening starts without the layer an earlier order left up.
     .addCase(types.Clear_Confirmation_Data, (state) => {
       state.confirmationLoading = true;
+      state.apiLoading = false;
     })
     .addCase(
       types.Get_Cart_Info_on_confirmation,
@@ -47,7 +49,3 @@ export const ConfirmationReducer = createReducer(initialConfirmation, (builder) 
       },
     );
 });
-
-/** The order is being placed, as the screen shows it: back does nothing meanwhile. */
-export const isPlacingOrderShown = (state: { ConfirmationReducer: ConfirmationState }): boolean =>
-  state.ConfirmationReducer.apiLoading;

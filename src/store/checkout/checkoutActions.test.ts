@@ -4,6 +4,7 @@ import type { Fault } from '../../../mock-connector/client';
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
 import { until } from '../../app/actTestUtils';
 import * as types from '../actionTypes';
+import { language } from '../../theme/language';
 import { setUpCartTestbed } from '../cartTestbed';
 import {
   ApplyCouponCode,
@@ -107,16 +108,14 @@ describe('DeleteCouponCode', () => {
     }),
   );
 
-  it.each<[string, Record<string, unknown> | undefined, Fault | undefined]>([
-    ['a success', undefined, undefined],
-    ['a reply without status', { couponRemovalWithoutStatus: true }, undefined],
-    ['a failed request', undefined, { path: '/restapi/cart/deleteCoupon/', kind: 'http500' }],
-  ])('after %s keeps the layer until the cart is read again', async (_case, change, fault) => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['a success', undefined],
+    ['a reply without status', { couponRemovalWithoutStatus: true }],
+  ])('after %s keeps the layer until the cart is read again', async (_case, change) => {
     if (change)
       await bed.mock.seed({
         checkout: { ...baseCheckout(), couponCodes: { guest: 'SCONTO10' }, ...change },
       });
-    if (fault) await bed.mock.fault(fault);
     await hold(CART_INFO_PATH);
     const removing = run(DeleteCouponCode(`${DELETE_COUPON_PATH}SCONTO10`));
     await until(async () => (await heldCount(CART_INFO_PATH)) === 1);
@@ -124,6 +123,53 @@ describe('DeleteCouponCode', () => {
     await act(() => bed.mock.release(CART_INFO_PATH));
     await removing;
     expect(bed.events).toEqual([types.Hide_CheckOut_Loader, types.Get_Cart_Info]);
+    expect(bed.actions[1]).toMatchObject({ payload: { coupon_code: '' } });
+  });
+
+  const DELETE = '/restapi/cart/deleteCoupon/';
+  const SAYS_SO = `alert ${language.en.somethingWrong}`;
+  it.each<[string, Fault[], string[], string | undefined]>([
+    [
+      'a 500 before the store acted: the cart read shows the coupon kept, and says so',
+      [{ path: DELETE, kind: 'http500' }],
+      [types.Hide_CheckOut_Loader, types.Get_Cart_Info, SAYS_SO],
+      'SCONTO10',
+    ],
+    [
+      'a reply dropped after the store removed it: the cart read shows it gone',
+      [{ path: DELETE, kind: 'drop', after: true }],
+      [types.Hide_CheckOut_Loader, types.Get_Cart_Info],
+      '',
+    ],
+    [
+      'a garbled reply after the store removed it: the cart read shows it gone',
+      [{ path: DELETE, kind: 'nonJson', after: true }],
+      [types.Hide_CheckOut_Loader, types.Get_Cart_Info],
+      '',
+    ],
+    [
+      'a lost reply and a cart that cannot be read: says so, the cart shown stays',
+      [
+        { path: DELETE, kind: 'drop' },
+        { path: CART_INFO_PATH, kind: 'http500' },
+      ],
+      [types.Hide_CheckOut_Loader, SAYS_SO],
+      undefined,
+    ],
+    [
+      'a 404: says so without reading the cart',
+      [{ path: DELETE, kind: 'http404' }],
+      [types.Hide_CheckOut_Loader, SAYS_SO],
+      undefined,
+    ],
+  ])('%s', async (_case, faults, events, couponShown) => {
+    for (const fault of faults) await bed.mock.fault(fault);
+    await run(DeleteCouponCode(`${DELETE_COUPON_PATH}SCONTO10`));
+    expect(bed.events).toEqual(events);
+    if (couponShown !== undefined)
+      expect(bed.actions[1]).toMatchObject({ payload: { coupon_code: couponShown } });
+    const removals = (await paths()).filter((path) => path === DELETE);
+    expect(removals).toHaveLength(1);
   });
 
   it('after a refusal drops the layer and shows its message, without reading again', async () => {

@@ -1,7 +1,11 @@
-import { ApiClient, type ApiResult } from '../../api/ApiClient';
+import { ApiClient, type ApiResult, type Delivery } from '../../api/ApiClient';
+import { alerts } from '../../platform/alerts';
+import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { alertRefusal, isRecord, isSuccess, replyOrFalse } from '../connectorReply';
 import type { AppThunk } from '../storeFactory';
+import { settleWrite } from '../writeOutcome';
+import { couponCodeOf } from './cartInfoDisplay';
 import type { CartInfo, GuestAddressRecord } from './types';
 
 /** The bare path: the connector finds the cart from the session headers. */
@@ -70,20 +74,53 @@ export const ApplyCouponCode =
     dispatch({ type: types.Get_Cart_Info, payload: info });
   };
 
+// A removal whose reply did not come, or came from a failing store or garbled, may have been made.
+const removalLost = (delivery: Delivery): boolean =>
+  delivery.kind === 'noReply' ||
+  (delivery.kind === 'status' && delivery.status >= 500) ||
+  (delivery.kind === 'reply' && !isRecord(delivery.body));
+
 /**
- * Removes the coupon. Only an explicit refusal stops it; anything else reads
- * the cart again, and the layer stays until that read is in.
+ * Removes the coupon. A refusal or a failure says so and keeps the coupon;
+ * a lost reply is settled by reading the cart, whose coupon tells whether
+ * the removal was made. Otherwise the cart is read again, and the layer
+ * stays until that read is in.
  */
 export const DeleteCouponCode =
   (path: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const reply = await replyOrFalse(ApiClient.GetApihit(path));
-    if (isRecord(reply) && reply.status === 'error') {
+    // The cart read that settles a lost reply, kept to show it.
+    let checked: CartInfo | false = false;
+    const outcome = await settleWrite(() => ApiClient.delivery.GetApihit(path), {
+      isLost: removalLost,
+      check: async () => {
+        checked = await readCartInfo(CART_INFO_PATH);
+        const refused = isRecord(checked) && checked.status === 'error';
+        return checked && !refused ? couponCodeOf(checked) === '' : undefined;
+      },
+    });
+    const shown = (info: CartInfo | false) => {
       dispatch({ type: types.Hide_CheckOut_Loader });
-      alertRefusal(reply);
+      dispatch({ type: types.Get_Cart_Info, payload: info });
+    };
+    if (outcome.kind === 'applied') {
+      shown(checked);
       return;
     }
-    const info = await readCartInfo(CART_INFO_PATH);
-    dispatch({ type: types.Hide_CheckOut_Loader });
-    dispatch({ type: types.Get_Cart_Info, payload: info });
+    if (outcome.kind === 'notApplied') {
+      shown(checked);
+      alerts.show(language.en.somethingWrong);
+      return;
+    }
+    if (outcome.kind === 'unconfirmed' || !isRecord(outcome.reply)) {
+      dispatch({ type: types.Hide_CheckOut_Loader });
+      alerts.show(language.en.somethingWrong);
+      return;
+    }
+    if (outcome.reply.status === 'error') {
+      dispatch({ type: types.Hide_CheckOut_Loader });
+      alertRefusal(outcome.reply);
+      return;
+    }
+    shown(await readCartInfo(CART_INFO_PATH));
   };

@@ -110,11 +110,25 @@ export const orderPaymentUrl = (orderid: unknown): string =>
 export const quotePaymentUrl = (quoteId: unknown): string =>
   `${storeBase()}/mpaypal/index?quote_id=${encodeURIComponent(fieldText(quoteId))}`;
 
-/** Reads the cart information for the chosen methods; the reply goes on as it came. */
+// Counts the confirmation's openings and closings: a cart read answers only
+// the opening that asked, so a slow read for another shipping method never
+// shows its total on the next one.
+let confirmationOpening = 0;
+
+/** The confirmation opens or closes; answers the new opening's token. */
+export const nextConfirmationOpening = (): number => (confirmationOpening += 1);
+
+/**
+ * Reads the cart information for the chosen methods for the opening given
+ * (the current one by default); the reply goes on as it came, unless that
+ * opening has gone meanwhile.
+ */
 export const getCheckoutInfo =
-  (path: string): AppThunk<Promise<void>> =>
+  (path: string, opening = confirmationOpening): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    if (opening !== confirmationOpening) return;
     const reply = await replyOrFalse(ApiClient.GetApihit(path));
+    if (opening !== confirmationOpening) return;
     dispatch({ type: types.Get_Cart_Info_on_confirmation, payload: reply });
   };
 

@@ -58,9 +58,19 @@ export const DismissSnackBar = snackDismissal(types.Billing_Dismiss_SnackBar);
 export const ClearGuestEditPicks = (): AppThunk => (dispatch) =>
   void dispatch({ type: types.Clear_Guest_Edit_Picks });
 
-/** The record written, keys in their order; both region keys always. */
+const filled = (value: NumberLike): boolean => value !== '' && value !== 0 && value !== '0';
+
+/**
+ * The record written, keys in their order. It holds the one region the guest
+ * set: the id of a region picked from a list, else the name; never an
+ * earlier id beside a new name.
+ */
 export const guestEditRecordOf = (values: GuestEditValues): GuestAddressRecord => {
   const shipping = values.key === 'Shipping';
+  const region =
+    values.isBillingStateArraySizeAvailable && filled(values.state)
+      ? { region_id: values.state }
+      : { region: values.stateName };
   return {
     firstname: values.firstName,
     lastname: values.lastName,
@@ -73,8 +83,7 @@ export const guestEditRecordOf = (values: GuestEditValues): GuestAddressRecord =
     email: values.email,
     is_default_billing: shipping ? 0 : 1,
     is_default_shipping: shipping ? 1 : 0,
-    region_id: values.state,
-    region: values.stateName,
+    ...region,
     em_cf: values.em_cf,
   };
 };
