@@ -212,11 +212,7 @@ const styles = StyleSheet.create({
   // In the browser the stack's card grows with its content; the column scrolls
   // inside itself, so the screen fills the card instead.
   screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: appColor.formBg,
   },
   column: { flex: 1 },

@@ -13,11 +13,7 @@ export const frameStyles = StyleSheet.create({
   // Filling its card rather than growing it: on the web a card grows with its content,
   // and the content would then run off the page instead of scrolling.
   screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: appColor.formBg,
     overflow: 'hidden',
   },

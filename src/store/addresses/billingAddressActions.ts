@@ -1,11 +1,11 @@
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { GetAddressApi } from '../account/accountActions';
 import * as types from '../actionTypes';
 import type { AppThunk, RootState } from '../storeFactory';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, flag, setAddressBody, type EntryRoles } from './addressEntry';
 import { loadCountries } from './countryList';
-import { addressSaver, knownAddressIds, newAddresses, type AddressSaver } from './saveAddress';
+import { addressSaver, newAddresses, type AddressSaver } from './saveAddress';
+import { saveFromForm } from './formSave';
 import type { AddressFormValues, Country, Region } from './types';
 
 type Texts = CheckTexts & { somethingWrong: string };
@@ -31,27 +31,16 @@ const saveOne = async (
   regionFromList: boolean,
   texts: Texts,
 ): Promise<void> => {
-  const asker = CustomNavigatorAction.topRouteKey();
-  const shown = () => CustomNavigatorAction.topRouteKey() === asker;
   const body = setAddressBody([addressEntry(values, roles, regionFromList)], values.userid);
-  const userId = values.userid ?? '';
-  const ending = await saver.run(newAddresses(body), {
-    userId,
-    known: knownAddressIds(getState()),
+  await saveFromForm(dispatch, getState, saver, newAddresses(body), {
+    userId: values.userid ?? '',
     texts,
-    shown,
+    failedType: types.Save_Address_Failed,
+    onSaved: () => {
+      dispatch({ type: types.Save_Address_Success });
+      CustomNavigatorAction.pop();
+    },
   });
-  if (!shown()) {
-    if (ending.saved) await dispatch(GetAddressApi(userId));
-    return;
-  }
-  if (!ending.saved) {
-    dispatch({ type: types.Save_Address_Failed, payload: ending.message });
-    return;
-  }
-  dispatch({ type: types.Save_Address_Success });
-  CustomNavigatorAction.pop();
-  await dispatch(GetAddressApi(userId));
 };
 
 const billingSave = addressSaver();

@@ -1,11 +1,10 @@
-import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { GetAddressApi } from '../account/accountActions';
 import * as types from '../actionTypes';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, flag } from './addressEntry';
-import { addressSaver, changedAddress, knownAddressIds } from './saveAddress';
+import { addressSaver, changedAddress } from './saveAddress';
+import { saveFromForm } from './formSave';
 import type { AddressFormValues } from './types';
 
 export {
@@ -55,23 +54,10 @@ export const onEditClickNewAddAddress =
       addressId: values.addressId,
       addressData: addressEntry(values, roles, regionFromList, { withUserId: false }),
     };
-    const asker = CustomNavigatorAction.topRouteKey();
-    const shown = () => CustomNavigatorAction.topRouteKey() === asker;
-    const userId = values.userid ?? '';
-    const ending = await editSave.run(changedAddress(EDIT_ADDRESS_PATH, body), {
-      userId,
-      known: knownAddressIds(getState()),
+    await saveFromForm(dispatch, getState, editSave, changedAddress(EDIT_ADDRESS_PATH, body), {
+      userId: values.userid ?? '',
       texts,
-      shown,
+      failedType: types.Save_Address_Failed,
+      onSaved: () => dispatch({ type: types.Save_Address_Success }),
     });
-    if (!shown()) {
-      if (ending.saved) await dispatch(GetAddressApi(userId));
-      return;
-    }
-    if (!ending.saved) {
-      dispatch({ type: types.Save_Address_Failed, payload: ending.message });
-      return;
-    }
-    dispatch({ type: types.Save_Address_Success });
-    await dispatch(GetAddressApi(userId));
   };

@@ -1,10 +1,9 @@
-import { GetAddressApi } from '../account/accountActions';
 import * as types from '../actionTypes';
-import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import type { AppThunk } from '../storeFactory';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, setAddressBody } from './addressEntry';
-import { addressSaver, knownAddressIds, newAddresses } from './saveAddress';
+import { addressSaver, newAddresses } from './saveAddress';
+import { saveFromForm } from './formSave';
 import type { AddressFormValues, Country, Region } from './types';
 
 type Texts = CheckTexts & { somethingWrong: string };
@@ -48,25 +47,12 @@ export const onSaveUserShippingAndBillingAddress =
       ],
       billing.userid,
     );
-    const asker = CustomNavigatorAction.topRouteKey();
-    const shown = () => CustomNavigatorAction.topRouteKey() === asker;
-    const userId = billing.userid ?? '';
-    const ending = await bothSave.run(newAddresses(body), {
-      userId,
-      known: knownAddressIds(getState()),
+    await saveFromForm(dispatch, getState, bothSave, newAddresses(body), {
+      userId: billing.userid ?? '',
       texts,
-      shown,
+      failedType: types.Save_Shipping_Address_Failed,
+      onSaved: () => dispatch({ type: types.Save_Shipping_Address_Success }),
     });
-    if (!shown()) {
-      if (ending.saved) await dispatch(GetAddressApi(userId));
-      return;
-    }
-    if (!ending.saved) {
-      dispatch({ type: types.Save_Shipping_Address_Failed, payload: ending.message });
-      return;
-    }
-    dispatch({ type: types.Save_Shipping_Address_Success });
-    await dispatch(GetAddressApi(userId));
   };
 
 export const onClickShippingCountry =

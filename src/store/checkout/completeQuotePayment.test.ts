@@ -184,6 +184,18 @@ describe('a paid quick payment whose order does not go through', () => {
     expect(await paymentsAndOrders()).toEqual([1, 1]);
   });
 
+  it('the same lines checked out with another method place the paid order, not a second one', async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 1 });
+    await pay();
+    await run(completeQuotePayment(bodyFor(quick)));
+    bed.events.length = 0;
+    await run(placeOrder(bodyFor(cash), cash, flatrate, pair, cartInfo));
+    expect(bed.events).toEqual([types.Place_Order_SuccessFull, 'pushToThankYou']);
+    expect(await paymentsAndOrders()).toEqual([1, 1]);
+    const placed = (await placements()).at(-1)!.parsed;
+    expect(placed).toMatchObject({ value: { paymentmethod: 'paypal_express' } });
+  });
+
   it('checking out again while the order still fails: the layer lowered, offered again', async () => {
     await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 2 });
     await pay();

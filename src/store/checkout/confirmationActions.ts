@@ -224,8 +224,9 @@ const settlePlacement = (
  * placed twice. A lost reply is never taken for a failure: the store's cart
  * says whether the order stands; when it cannot tell either, the shopper is
  * told, and the next call asks again before placing anything.
- * "paypal_express" places nothing here and opens the quote's page, unless
- * that quote was paid already: then its order is placed.
+ * "paypal_express" places nothing here and opens the quote's page. While a
+ * paid quick payment waits for its order, checking out the same cart (its
+ * quote, or its lines under another method) places that order instead.
  */
 export const placeOrder =
   (
@@ -239,18 +240,23 @@ export const placeOrder =
     if (placing) return;
     const routeKey = CustomNavigatorAction.topRouteKey();
     const code = fieldText(paymentMethod?.code);
-    if (code === 'paypal_express') {
-      const paid = paidQuote;
-      if (paid && paid.quoteId === fieldText(paymentMethod.quote_id)) {
-        placing = true;
-        const placed = await placePaidQuote(dispatch, paid, routeKey, true);
-        placing = false;
-        if (placed !== true) {
-          dispatch({ type: types.Hide_Confirmation_Loader });
-          offerPaidQuoteAgain(dispatch, placed);
-        }
-        return;
+    // The cart was paid already: whichever method is picked now, its order is
+    // the paid one, or the shopper would pay twice.
+    const paid = paidQuote;
+    const samePaidCart =
+      paid !== undefined &&
+      (code === 'paypal_express'
+        ? paid.quoteId === fieldText(paymentMethod.quote_id)
+        : sameLines(paid.context.cartInfo, cartInfo));
+    if (paid && samePaidCart) {
+      placing = true;
+      const placed = await placePaidQuote(dispatch, paid, routeKey, true);
+      placing = false;
+      if (placed !== true) {
+        dispatch({ type: types.Hide_Confirmation_Loader });
+        offerPaidQuoteAgain(dispatch, placed);
       }
+      return;
     }
     // A success of an earlier placement must not stand for this one.
     flow = { addressPair, paymentMethod, shippingMethod, cartInfo };
