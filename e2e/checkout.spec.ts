@@ -4,6 +4,7 @@ import products from '../mock-connector/fixtures/products.json';
 import {
   answerDialogs,
   expect,
+  GUEST_ANNA,
   readDeviceStore,
   REPEAT_WINDOW_MS,
   section,
@@ -20,23 +21,7 @@ const SHIPPING_KEY = 'GuestUserShippingAddress';
 // The app draws the Android layout: the usable height leaves out a status bar of 24.
 const STATUS_BAR = 24;
 
-const GUEST_ADDRESS = {
-  address: {
-    firstname: 'Anna',
-    lastname: 'Verdi',
-    street: 'Via Po 1',
-    city: 'Torino',
-    country_id: 'IT',
-    country_name: 'Italia',
-    postcode: '10121',
-    telephone: '3471234567',
-    email: 'anna@example.it',
-    is_default_billing: 1,
-    is_default_shipping: 1,
-    region_id: '58',
-    em_cf: 'VRDNNA90A41L219X',
-  },
-};
+const GUEST_ADDRESS = { address: GUEST_ANNA };
 
 const ANNA = {
   addressFirstName: 'Anna',

@@ -1,27 +1,11 @@
 import samples from '../mock-connector/fixtures/checkoutSamples.json';
-import { answerDialogs, expect, REPEAT_WINDOW_MS, shown, test } from './fixtures';
+import { answerDialogs, expect, GUEST_ANNA, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const CART_INFO = '/restapi/cart/getCartInfo';
 const PLACE_ORDER = '/restapi/cart/placeOrder';
-const GUEST_ADDRESS = {
-  address: {
-    firstname: 'Anna',
-    lastname: 'Verdi',
-    street: 'Via Po 1',
-    city: 'Torino',
-    country_id: 'IT',
-    country_name: 'Italia',
-    postcode: '10121',
-    telephone: '3471234567',
-    email: 'anna@example.it',
-    is_default_billing: 1,
-    is_default_shipping: 1,
-    region_id: '58',
-    em_cf: 'VRDNNA90A41L219X',
-  },
-};
+const GUEST_ADDRESS = { address: GUEST_ANNA };
 
 const pause = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS);
 const totalsButton = (page: Page, route: string) =>

@@ -48,6 +48,23 @@ export const answerDialogs = (page: Page) => {
   return messages;
 };
 
+/** A guest's address for both roles, as the guest forms store it under "address". */
+export const GUEST_ANNA = {
+  firstname: 'Anna',
+  lastname: 'Verdi',
+  street: 'Via Po 1',
+  city: 'Torino',
+  country_id: 'IT',
+  country_name: 'Italia',
+  postcode: '10121',
+  telephone: '3471234567',
+  email: 'anna@example.it',
+  is_default_billing: 1,
+  is_default_shipping: 1,
+  region_id: '58',
+  em_cf: 'VRDNNA90A41L219X',
+};
+
 /** A guest's device cart of one line, as the app stores it. */
 export const GARDEN_CHAIR_CART = {
   product: [

@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../mock-connector/client';
 import samples from '../mock-connector/fixtures/checkoutSamples.json';
-import { answerDialogs, expect, REPEAT_WINDOW_MS, shown, test } from './fixtures';
+import { answerDialogs, expect, GUEST_ANNA, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 type Mock = import('../mock-connector/client').MockClient;
@@ -11,21 +11,7 @@ const SHIPPING_METHODS = '/restapi/cart/getshippingmethods/';
 // The app draws the Android layout: the usable height leaves out a status bar of 24.
 const STATUS_BAR = 24;
 
-const GUEST_ADDRESS = {
-  firstname: 'Anna',
-  lastname: 'Verdi',
-  street: 'Via Po 1',
-  city: 'Torino',
-  country_id: 'IT',
-  country_name: 'Italia',
-  postcode: '10121',
-  telephone: '3471234567',
-  email: 'anna@example.it',
-  is_default_billing: 1,
-  is_default_shipping: 1,
-  region_id: '58',
-  em_cf: 'VRDNNA90A41L219X',
-};
+const GUEST_ADDRESS = GUEST_ANNA;
 
 const payment = (page: Page) => shown(page, 'paymentScreen');
 const confirmation = (page: Page) => shown(page, 'confirmationScreen');
