@@ -3,11 +3,11 @@
 import mockSettings from '../../mock-connector/settings.json';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
 import * as types from '../store/actionTypes';
-import { cartLine, setUpCartTestbed } from '../store/cartTestbed';
+import { cartLine, setUpCartTestbed } from '../testing/cartTestbed';
 import { addToCart, addToCartRequest } from '../store/catalogue/productDetailActions';
 import { HitProductListingApi } from '../store/catalogue/productListingActions';
 import { HitAllApis } from '../store/dashboardActions';
-import { CART_KEY } from '../store/localCart';
+import { CART_KEY } from '../store/cart/localCart';
 import { writeTexts } from '../store/writeTexts';
 import { language } from '../theme/language';
 import { REQUEST_TIMEOUT_MS } from './requestTimeout';

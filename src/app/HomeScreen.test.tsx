@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CategoryNode } from '../store/types';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../theme/DeviceDimensions';
 import { CustomNavigatorAction, type RootNavigator } from './CustomNavigatorAction';
-import { renderFrame } from './frameTestUtils';
+import { renderFrame } from '../testing/frameTestUtils';
 import SideMenu from './SideMenu';
 
 jest.mock('./SideMenu', () => ({ __esModule: true, default: jest.fn(() => null) }));

@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ComponentType } from 'react';
 
-import CartScreen from '../screens/catalogue/CartScreen';
-import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
-import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
+import CartScreen from '../screens/catalogue/cart/CartScreen';
+import ProductDetailScreen from '../screens/catalogue/product/ProductDetailScreen';
+import ProductListingScreen from '../screens/catalogue/listing/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { createGuardedStackNavigator } from './createGuardedStackNavigator';
 import { createRouteBars } from './routeBars';
@@ -35,29 +35,29 @@ const isOnFirstOpen = (entry: RouteEntry): entry is OnFirstOpen =>
 const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteEntry> = {
   productDetails: ProductDetailScreen,
   ProductListing: ProductListingScreen,
-  htmlView: onFirstOpen(() => require('../screens/account/HtmlViewScreen')),
-  loginScreen: formOnFirstOpen(() => require('../screens/account/LoginScreen')),
-  signUpScreen: formOnFirstOpen(() => require('../screens/account/SignUpScreen')),
-  profileScreen: onFirstOpen(() => require('../screens/account/ProfileScreen')),
-  editProfileScreen: formOnFirstOpen(() => require('../screens/account/EditProfileScreen')),
-  forgotPasswordScreen: formOnFirstOpen(() => require('../screens/account/ForgotPasswordScreen')),
-  changePassword: formOnFirstOpen(() => require('../screens/account/ChangePasswordScreen')),
+  htmlView: onFirstOpen(() => require('../screens/account/pages/HtmlViewScreen')),
+  loginScreen: formOnFirstOpen(() => require('../screens/account/signIn/LoginScreen')),
+  signUpScreen: formOnFirstOpen(() => require('../screens/account/signIn/SignUpScreen')),
+  profileScreen: onFirstOpen(() => require('../screens/account/profile/ProfileScreen')),
+  editProfileScreen: formOnFirstOpen(() => require('../screens/account/profile/EditProfileScreen')),
+  forgotPasswordScreen: formOnFirstOpen(() => require('../screens/account/signIn/ForgotPasswordScreen')),
+  changePassword: formOnFirstOpen(() => require('../screens/account/profile/ChangePasswordScreen')),
   billingAddress: formOnFirstOpen(() => require('../screens/addresses/BillingAddressScreen')),
   shippingAddress: formOnFirstOpen(() => require('../screens/addresses/ShippingAddressScreen')),
-  searchProductScreen: onFirstOpen(() => require('../screens/catalogue/SearchProductScreen')),
+  searchProductScreen: onFirstOpen(() => require('../screens/catalogue/search/SearchProductScreen')),
   addressScreen: onFirstOpen(() => require('../screens/addresses/AddressScreen')),
   addNewAddress: formOnFirstOpen(() => require('../screens/addresses/AddNewAddressScreen')),
   editAddress: formOnFirstOpen(() => require('../screens/addresses/EditAddressScreen')),
-  infoScreen: onFirstOpen(() => require('../screens/account/InfoScreen')),
-  wishListScreen: onFirstOpen(() => require('../screens/catalogue/WishListScreen')),
-  filterProductScreen: onFirstOpen(() => require('../screens/catalogue/FilterProductScreen')),
+  infoScreen: onFirstOpen(() => require('../screens/account/pages/InfoScreen')),
+  wishListScreen: onFirstOpen(() => require('../screens/catalogue/wishlist/WishListScreen')),
+  filterProductScreen: onFirstOpen(() => require('../screens/catalogue/filters/FilterProductScreen')),
   filterProductCategory: onFirstOpen(() =>
-    require('../screens/catalogue/FilterProductCategoryScreen'),
+    require('../screens/catalogue/filters/FilterProductCategoryScreen'),
   ),
   cartScreen: CartScreen,
-  productImageDetail: onFirstOpen(() => require('../screens/catalogue/ProductImageDetailScreen')),
-  userReviewsScreen: onFirstOpen(() => require('../screens/catalogue/UserReviewsScreen')),
-  myOrderScreen: onFirstOpen(() => require('../screens/account/MyOrderScreen')),
+  productImageDetail: onFirstOpen(() => require('../screens/catalogue/product/ProductImageDetailScreen')),
+  userReviewsScreen: onFirstOpen(() => require('../screens/catalogue/reviews/UserReviewsScreen')),
+  myOrderScreen: onFirstOpen(() => require('../screens/account/orders/MyOrderScreen')),
   checkOutScreen: onFirstOpen(() => require('../screens/checkout/CheckOutScreen')),
   guestAddAddress: formOnFirstOpen(() => require('../screens/checkout/GuestAddAddressScreen')),
   guestShippingAddress: formOnFirstOpen(() =>
@@ -67,12 +67,12 @@ const screens: Record<Exclude<RouteName, typeof FIRST_ROUTE>, RouteEntry> = {
   paymentScreen: onFirstOpen(() => require('../screens/checkout/PaymentScreen')),
   confirmationScreen: onFirstOpen(() => require('../screens/checkout/ConfirmationScreen')),
   thankYouScreen: onFirstOpen(() => require('../screens/checkout/ThankYouScreen')),
-  orderDetailScreen: onFirstOpen(() => require('../screens/account/OrderDetailScreen')),
-  searchProductDetail: onFirstOpen(() => require('../screens/catalogue/SearchProductDetailScreen')),
-  contactUs: onFirstOpen(() => require('../screens/account/ContactUsScreen')),
+  orderDetailScreen: onFirstOpen(() => require('../screens/account/orders/OrderDetailScreen')),
+  searchProductDetail: onFirstOpen(() => require('../screens/catalogue/skuProduct/SearchProductDetailScreen')),
+  contactUs: onFirstOpen(() => require('../screens/account/pages/ContactUsScreen')),
   paymentWebViewScreen: onFirstOpen(() => require('../screens/checkout/PaymentWebViewScreen')),
-  changeLanguage: onFirstOpen(() => require('../screens/account/ChangeLanguageScreen')),
-  writeReview: formOnFirstOpen(() => require('../screens/catalogue/WriteReviewScreen')),
+  changeLanguage: onFirstOpen(() => require('../screens/account/pages/ChangeLanguageScreen')),
+  writeReview: formOnFirstOpen(() => require('../screens/catalogue/reviews/WriteReviewScreen')),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 
 import categoryListing from '../../mock-connector/fixtures/categoryListing.json';
 import { Icon, iconSets } from '../components/icons';
-import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
+import ProductListingScreen from '../screens/catalogue/listing/ProductListingScreen';
 import { storeFactory } from '../store/storeFactory';
 import type { CategoryNode } from '../store/types';
 import { language } from '../theme/language';
 import { categoryBreadcrumb, resetCategoryBreadcrumb } from './categoryBreadcrumb';
-import { renderFrame, wait } from './frameTestUtils';
+import { renderFrame, wait } from '../testing/frameTestUtils';
 import SubMenu from './SubMenu';
 
 const tree = categoryListing as CategoryNode[];

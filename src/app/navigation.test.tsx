@@ -8,75 +8,75 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import FilterProductCategoryScreen from '../screens/catalogue/FilterProductCategoryScreen';
-import FilterProductScreen from '../screens/catalogue/FilterProductScreen';
-import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
-import SearchProductDetailScreen from '../screens/catalogue/SearchProductDetailScreen';
-import SignUpScreen from '../screens/account/SignUpScreen';
-import ProductListingScreen from '../screens/catalogue/ProductListingScreen';
+import FilterProductCategoryScreen from '../screens/catalogue/filters/FilterProductCategoryScreen';
+import FilterProductScreen from '../screens/catalogue/filters/FilterProductScreen';
+import ProductDetailScreen from '../screens/catalogue/product/ProductDetailScreen';
+import SearchProductDetailScreen from '../screens/catalogue/skuProduct/SearchProductDetailScreen';
+import SignUpScreen from '../screens/account/signIn/SignUpScreen';
+import ProductListingScreen from '../screens/catalogue/listing/ProductListingScreen';
 import DashboardScreen from '../screens/home/DashboardScreen';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
-import { pressOwnPop, receivedProps, renderFrame, wait } from './frameTestUtils';
+import { pressOwnPop, receivedProps, renderFrame, wait } from '../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import type { RouteName } from './routes';
 
 // These cases are about the stack itself: the cart, the reviews, the sign-in,
 // the profile, the order screens, checkout and the address forms stand in as plain placeholders
 // showing their parameters, without loading or moving of their own.
-jest.mock('../screens/catalogue/CartScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/catalogue/cart/CartScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
 });
-jest.mock('../screens/catalogue/UserReviewsScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/catalogue/reviews/UserReviewsScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('userReviewsScreen') };
 });
-jest.mock('../screens/account/LoginScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/account/signIn/LoginScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('loginScreen') };
 });
-jest.mock('../screens/account/ProfileScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/account/profile/ProfileScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('profileScreen') };
 });
-jest.mock('../screens/account/MyOrderScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/account/orders/MyOrderScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('myOrderScreen') };
 });
-jest.mock('../screens/account/OrderDetailScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/account/orders/OrderDetailScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('orderDetailScreen') };
 });
 jest.mock('../screens/checkout/CheckOutScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('checkOutScreen') };
 });
 jest.mock('../screens/checkout/PaymentScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentScreen') };
 });
 jest.mock('../screens/checkout/ConfirmationScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('confirmationScreen') };
 });
 jest.mock('../screens/checkout/ThankYouScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('thankYouScreen') };
 });
 jest.mock('../screens/checkout/PaymentWebViewScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentWebViewScreen') };
 });
 jest.mock('../screens/addresses/AddNewAddressScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('addNewAddress') };
 });
 jest.mock('../screens/addresses/EditAddressScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('editAddress') };
 });
 jest.mock('../screens/checkout/GuestEditAddressScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('guestEditAddress') };
 });
 

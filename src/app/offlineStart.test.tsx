@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { installConnectivityDouble, type ConnectivityDouble } from '../platform/connectivityDouble';
 import { installRelauncherDouble, type RelauncherDouble } from '../platform/relauncherDouble';
-import { setUpCartTestbed } from '../store/cartTestbed';
+import { setUpCartTestbed } from '../testing/cartTestbed';
 import RootView from './RootView';
 
 const bed = setUpCartTestbed();

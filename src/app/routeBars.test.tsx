@@ -3,35 +3,35 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { iconSets } from '../components/icons';
-import { flatStyle } from '../components/styleQueries';
+import { flatStyle } from '../testing/styleQueries';
 import * as types from '../store/actionTypes';
 import * as confirmationActions from '../store/checkout/confirmationActions';
-import { initialCart } from '../store/CartReducer';
+import { initialCart } from '../store/cart/CartReducer';
 import { initialCategoryProductListing } from '../store/catalogue/CategoryProductListingReducer';
 import { language } from '../theme/language';
 import type { RootState } from '../store/storeFactory';
 import type { CartLine, CartList, Product } from '../store/types';
 import { CustomNavigatorAction as nav } from './CustomNavigatorAction';
-import { renderFrame, wait } from './frameTestUtils';
+import { renderFrame, wait } from '../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from './guardedStackRouter';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 // The bars are under test: the cart, the profile and the payment and
 // confirmation steps stand in as plain placeholders, without their own loading.
-jest.mock('../screens/catalogue/CartScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/catalogue/cart/CartScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('cartScreen') };
 });
-jest.mock('../screens/account/ProfileScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+jest.mock('../screens/account/profile/ProfileScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('profileScreen') };
 });
 jest.mock('../screens/checkout/PaymentScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentScreen') };
 });
 jest.mock('../screens/checkout/ConfirmationScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('confirmationScreen') };
 });
 

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { NavBarLeft } from '../components/NavBarLeft';
 import { NavBarTitle, type NavBarTitleProps } from '../components/NavBarTitle';
-import { filterOptionBar, filterScreenBar } from '../screens/catalogue/filterBars';
+import { filterOptionBar, filterScreenBar } from '../screens/catalogue/filters/filterBars';
 import { isPlacingOrder } from '../store/checkout/confirmationActions';
 import type { RootState } from '../store/storeFactory';
 import { language, textsFor, type TextKey, type Texts } from '../theme/language';

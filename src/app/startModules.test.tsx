@@ -88,13 +88,13 @@ it('every screen that holds a form, and only such a screen, is drawn inside a ke
 it.each([
   [
     'the search screen',
-    '../screens/catalogue/SearchProductScreen',
+    '../screens/catalogue/search/SearchProductScreen',
     ['expo-camera', 'expo-speech-recognition'],
   ],
-  ['the gallery', '../screens/catalogue/ProductImageDetailScreen', ['react-native-zoom-toolkit']],
+  ['the gallery', '../screens/catalogue/product/ProductImageDetailScreen', ['react-native-zoom-toolkit']],
   [
     'the filters',
-    '../screens/catalogue/FilterProductScreen',
+    '../screens/catalogue/filters/FilterProductScreen',
     ['@ptomasroos/react-native-multi-slider'],
   ],
 ])('%s brings its own', (_screen, module, libraries) => {

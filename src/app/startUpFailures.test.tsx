@@ -9,9 +9,9 @@ import mockSettings from '../../mock-connector/settings.json';
 import { installBuildSettings } from '../api/settings';
 import { iconSets } from '../components/icons';
 import { createDeviceStoreDouble } from '../platform/deviceStoreDouble';
-import { setUpCartTestbed } from '../store/cartTestbed';
+import { setUpCartTestbed } from '../testing/cartTestbed';
 import { language } from '../theme/language';
-import { flush, settle, until } from './actTestUtils';
+import { flush, settle, until } from '../testing/actTestUtils';
 import RootView from './RootView';
 
 const TOKEN = '/restapi/token/getToken';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Avatar, initialOf } from './Avatar';
-import { flatStyle } from './styleQueries';
+import { flatStyle } from '../testing/styleQueries';
 
 describe('initialOf', () => {
   it.each([

@@ -5,7 +5,7 @@ import { Image, Modal, Text } from 'react-native';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../theme/DeviceDimensions';
 import { language } from '../theme/language';
 import { ConfirmModal } from './ConfirmModal';
-import { closestStyled, flatStyle } from './styleQueries';
+import { closestStyled, flatStyle } from '../testing/styleQueries';
 
 const QUESTION = 'Vuoi rimuovere questo articolo?';
 

@@ -9,9 +9,9 @@ import type { ConnectivityDouble } from '../platform/connectivityDouble';
 import type { RelauncherDouble } from '../platform/relauncherDouble';
 import * as types from '../store/actionTypes';
 import { storeFactory } from '../store/storeFactory';
-import { loadWithWindow } from './freshLoad';
-import { flatStyle } from './styleQueries';
-import { controlsIn, tapAsDevice } from './touchQueries';
+import { loadWithWindow } from '../testing/freshLoad';
+import { flatStyle } from '../testing/styleQueries';
+import { controlsIn, tapAsDevice } from '../testing/touchQueries';
 
 const WINDOW = { width: 360, height: 800, scale: 2, fontScale: 1 };
 

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { platform } from '../platform/platform';
 import { CustomButton } from './CustomButton';
-import { flatStyle } from './styleQueries';
+import { flatStyle } from '../testing/styleQueries';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image, Modal, Text } from 'react-native';
 
 import type { PickerRow } from './ListViewModal';
-import { closestStyled, flatStyle } from './styleQueries';
+import { closestStyled, flatStyle } from '../testing/styleQueries';
 
 // The list page reads the window size once, when its module loads.
 const windowSize = jest

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { CustomTextInput, type CustomTextInputHandle } from './CustomTextInput';
-import { closestStyled, flatStyle } from './styleQueries';
+import { closestStyled, flatStyle } from '../testing/styleQueries';
 
 const NAME = 'Nome';
 

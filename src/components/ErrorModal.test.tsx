@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { installBackButtonDouble, type BackButtonDouble } from '../platform/backButtonDouble';
 import { DEVICE_WIDTH } from '../theme/DeviceDimensions';
 import { ErrorModal } from './ErrorModal';
-import { closestStyled, flatStyle } from './styleQueries';
+import { closestStyled, flatStyle } from '../testing/styleQueries';
 
 const MESSAGE = 'Recensione non inviata';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageRadioGroup, radioPictures } from './ImageRadioGroup';
-import { flatStyle } from './styleQueries';
+import { flatStyle } from '../testing/styleQueries';
 
 const LABELS = ['Inglese', 'हिन्दी'] as const;
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
-import { showCartScreenLoading } from '../store/cartActions';
+import { showCartScreenLoading } from '../store/cart/cartActions';
 import type { AppDispatch, RootState } from '../store/storeFactory';
 import { appColor } from '../theme/appColor';
 import { language } from '../theme/language';

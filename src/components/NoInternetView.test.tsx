@@ -2,8 +2,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { loadWithWindow } from './freshLoad';
-import { controlsIn } from './touchQueries';
+import { loadWithWindow } from '../testing/freshLoad';
+import { controlsIn } from '../testing/touchQueries';
 
 // Android window 360 × 824: the page height is 800 without the status bar.
 const WINDOW = { width: 360, height: 824, scale: 2, fontScale: 1 };

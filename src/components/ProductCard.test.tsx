@@ -6,7 +6,7 @@ import type { Product } from '../store/types';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../theme/DeviceDimensions';
 import { GridProductItem } from './GridProductItem';
 import type { ProductCardProps } from './ProductCard';
-import { closestStyled, flatStyle } from './styleQueries';
+import { closestStyled, flatStyle } from '../testing/styleQueries';
 import { SwiperProductItem } from './SwiperProductItem';
 
 const product: Product = {

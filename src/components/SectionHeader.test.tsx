@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { storeFactory } from '../store/storeFactory';
 import { SectionHeader, type SectionHeaderProps } from './SectionHeader';
-import { closestStyled, flatStyle } from './styleQueries';
+import { closestStyled, flatStyle } from '../testing/styleQueries';
 
 const renderHeader = (props: Partial<SectionHeaderProps>, selectedLanguage = 'Inglese') => {
   const clickViewAll = jest.fn();

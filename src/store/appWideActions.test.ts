@@ -16,8 +16,8 @@ import { platform } from '../platform/platform';
 import type { PlatformModule } from '../platform/platform.types';
 import { language } from '../theme/language';
 import * as types from './actionTypes';
-import { getCartListFromApi } from './cartActions';
-import { SESSION, setUpCartTestbed } from './cartTestbed';
+import { getCartListFromApi } from './cart/cartActions';
+import { SESSION, setUpCartTestbed } from '../testing/cartTestbed';
 import * as listingActions from './catalogue/productListingActions';
 import {
   backgroundFetchApiHit,

@@ -8,7 +8,7 @@ import { createDeviceStoreDouble } from '../platform/deviceStoreDouble';
 import { recordLogger } from '../platform/logger';
 import { language } from '../theme/language';
 import * as types from './actionTypes';
-import { SESSION, setUpCartTestbed } from './cartTestbed';
+import { SESSION, setUpCartTestbed } from '../testing/cartTestbed';
 import { HitAllApis } from './dashboardActions';
 import type { CartList } from './types';
 

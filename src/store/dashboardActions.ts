@@ -10,7 +10,7 @@ import { isAndroid } from '../platform/platform';
 import { language } from '../theme/language';
 import { getUserInfo } from './account/accountActions';
 import * as types from './actionTypes';
-import { clearCartData, getCartListFromApi, getCartListFromLocalStorageList } from './cartActions';
+import { clearCartData, getCartListFromApi, getCartListFromLocalStorageList } from './cart/cartActions';
 import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
 import { readWishlistIds } from './catalogue/wishlistActions';
 import { isRecord, isSuccess } from './connectorReply';
@@ -21,7 +21,7 @@ import {
   type StartUpAction,
 } from './DashBoardData';
 import { readStoredLanguage, selectLanguage } from './languageSelection';
-import { CART_KEY, cartQueue } from './storedCart';
+import { CART_KEY, cartQueue } from './cart/storedCart';
 import type { AppDispatch, AppThunk } from './storeFactory';
 import type { ConnectorId, Product } from './types';
 import { settleShopperWrite } from './unconfirmedWrites';

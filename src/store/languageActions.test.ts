@@ -4,7 +4,7 @@ import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../platform/deviceStoreDouble';
 import { language } from '../theme/language';
 import * as types from './actionTypes';
-import { setUpCartTestbed } from './cartTestbed';
+import { setUpCartTestbed } from '../testing/cartTestbed';
 import { ChangeLanguageReducer, initialChangeLanguage } from './ChangeLanguageReducer';
 import { onChangeLanguage } from './languageActions';
 

@@ -2,7 +2,7 @@ import { deviceStore, readStored } from '../platform/deviceStore';
 import { logger } from '../platform/logger';
 import { fetchRecentViewProducts } from './dashboardActions';
 import { recordsOf } from './records';
-import { createSerialQueue } from './storedCart';
+import { createSerialQueue } from './cart/storedCart';
 import type { AppThunk } from './storeFactory';
 import type { Product } from './types';
 

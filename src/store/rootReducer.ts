@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { CartReducer } from './CartReducer';
+import { CartReducer } from './cart/CartReducer';
 import { ChangeLanguageReducer } from './ChangeLanguageReducer';
 import { DashBoardData } from './DashBoardData';
 import { modalReducer } from './modalReducer';

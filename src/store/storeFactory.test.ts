@@ -4,7 +4,7 @@ import { initialLogin } from './account/LoginReducer';
 import * as types from './actionTypes';
 import { initialBilling } from './addresses/BillingReducer';
 import { initialShipping } from './addresses/ShippingReducer';
-import { initialCart } from './CartReducer';
+import { initialCart } from './cart/CartReducer';
 import { initialChangeLanguage } from './ChangeLanguageReducer';
 import { initialDashBoardData } from './DashBoardData';
 import { initialModal, type ModalState } from './modalReducer';

@@ -3,16 +3,16 @@
 // after the shopper left moves no screen.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { renderFrame, wait } from '../../app/frameTestUtils';
+import { renderFrame, wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import type { RouteName } from '../../app/routes';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
+import { setUpScreenTestbed } from '../../testing/screenTestbed';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { initialLogin } from '../../store/account/LoginReducer';
-import { SESSION } from '../../store/cartTestbed';
+import { SESSION } from '../../testing/cartTestbed';
 import { initialDashBoardData } from '../../store/DashBoardData';
 import { language } from '../../theme/language';
 

@@ -7,7 +7,7 @@ import type { RouteName } from '../../app/routes';
 import { initialGetAddress } from '../../store/account/GetAddressReducer';
 import type { RootState } from '../../store/storeFactory';
 import { language, type TextKey } from '../../theme/language';
-import { barTitle, openOverHome, setUpFrameScreenTestbed } from './frameScreenTestbed';
+import { barTitle, openOverHome, setUpFrameScreenTestbed } from '../../testing/frameScreenTestbed';
 
 const en = language.en;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { installKeyboardDouble } from '../../platform/keyboardDouble';
 import { GetAddressApi } from '../../store/account/accountActions';
@@ -17,7 +17,7 @@ import {
   setUpAddressFormTestbed,
   top,
   type Frame,
-} from './addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 
 const texts = language.en;
 const SET_ADDRESS = '/restapi/customer/setaddress';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { recordAlerts } from '../../platform/alertsDouble';
 import { GetAddressApi } from '../../store/account/accountActions';
@@ -13,7 +13,7 @@ import {
   setUpAddressFormTestbed,
   top,
   type Frame,
-} from './addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 
 const texts = language.en;
 const ADDRESS = '/restapi/customer/getaddress/';

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import { GetAddressApi } from '../../store/account/accountActions';
 import * as types from '../../store/actionTypes';
@@ -16,7 +16,7 @@ import {
   setUpAddressFormTestbed,
   top,
   type Frame,
-} from './addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 
 const texts = language.en;
 const EDIT = '/restapi/customer/editCustomerAddress';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { wait } from '../../app/frameTestUtils';
+import { wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import type { DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
-import { lucaEntry } from '../../store/addresses/addressTestValues';
+import { lucaEntry } from '../../testing/addressTestValues';
 import { initialBilling } from '../../store/addresses/BillingReducer';
 import { appColor } from '../../theme/appColor';
 import { language } from '../../theme/language';
@@ -15,7 +15,7 @@ import {
   renderNoting as renderNotingInto,
   setUpAddressFormTestbed,
   type Frame,
-} from './addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 
 const texts = language.en;
 const SET_ADDRESS = '/restapi/customer/setaddress';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import type { RouteName } from '../../app/routes';
 import { language } from '../../theme/language';
-import { formOf, navigate, renderNoting, setUpAddressFormTestbed } from './addressFormTestbed';
+import { formOf, navigate, renderNoting, setUpAddressFormTestbed } from '../../testing/addressFormTestbed';
 
 const COUNTRIES = '/restapi/customer/getcountries/';
 const testbed = setUpAddressFormTestbed({ [language.en.userId]: '42' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
 import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import type { RouteName } from '../../app/routes';
 import { GetAddressApi } from '../../store/account/accountActions';
@@ -14,7 +14,7 @@ import {
   setUpAddressFormTestbed,
   top,
   type Frame,
-} from './addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 
 const texts = language.en;
 const SET_ADDRESS = '/restapi/customer/setaddress';

@@ -4,14 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Fault } from '../../../mock-connector/client';
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
+import { receivedProps, renderFrame, wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
+import { setUpScreenTestbed } from '../../testing/screenTestbed';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
-import { SESSION } from '../../store/cartTestbed';
+import { SESSION } from '../../testing/cartTestbed';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from '../../store/checkout/guestAddress';
 import { initialDashBoardData } from '../../store/DashBoardData';
 import { DEVICE_HEIGHT } from '../../theme/DeviceDimensions';
@@ -20,12 +20,12 @@ import { resetCheckOutHeld } from './CheckOutScreen';
 
 // The payment step stands in as a placeholder showing what it was given.
 jest.mock('./PaymentScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentScreen') };
 });
 // The guest editing screen stands in as a placeholder showing what it was given.
 jest.mock('./GuestEditAddressScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('guestEditAddress') };
 });
 

@@ -3,16 +3,16 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
+import { receivedProps, renderFrame, wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
+import { setUpScreenTestbed } from '../../testing/screenTestbed';
 import type { Fault } from '../../../mock-connector/client';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
-import { SESSION } from '../../store/cartTestbed';
+import { SESSION } from '../../testing/cartTestbed';
 import {
   placeOrder,
   resetOrderFlowState,
@@ -24,11 +24,11 @@ import { language } from '../../theme/language';
 
 // The next steps show the parameters they were opened with.
 jest.mock('./ThankYouScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('thankYouScreen') };
 });
 jest.mock('./PaymentWebViewScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('paymentWebViewScreen') };
 });
 

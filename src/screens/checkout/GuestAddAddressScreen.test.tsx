@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { wait } from '../../app/frameTestUtils';
+import { wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import { type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
@@ -12,7 +12,7 @@ import {
   renderNoting as renderNotingInto,
   setUpAddressFormTestbed,
   type Frame,
-} from '../addresses/addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 import { resetGuestAddAddressHeld } from './GuestAddAddressForm';
 
 const texts = language.en;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { wait } from '../../app/frameTestUtils';
+import { wait } from '../../testing/frameTestUtils';
 import * as types from '../../store/actionTypes';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from '../../store/checkout/guestAddress';
 import { placeOrder, resetOrderFlowState } from '../../store/checkout/confirmationActions';
@@ -17,7 +17,7 @@ import {
   renderNoting,
   setUpAddressFormTestbed,
   type Frame,
-} from '../addresses/addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 
 const texts = language.en;
 

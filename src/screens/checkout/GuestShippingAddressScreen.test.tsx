@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { wait } from '../../app/frameTestUtils';
+import { wait } from '../../testing/frameTestUtils';
 import * as types from '../../store/actionTypes';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from '../../store/checkout/guestAddress';
 import { language } from '../../theme/language';
@@ -12,7 +12,7 @@ import {
   renderNoting,
   setUpAddressFormTestbed,
   type Frame,
-} from '../addresses/addressFormTestbed';
+} from '../../testing/addressFormTestbed';
 import { resetGuestAddAddressHeld } from './GuestAddAddressForm';
 
 const texts = language.en;

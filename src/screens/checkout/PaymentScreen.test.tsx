@@ -3,16 +3,16 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Fault } from '../../../mock-connector/client';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { receivedProps, renderFrame, wait } from '../../app/frameTestUtils';
+import { receivedProps, renderFrame, wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
+import { setUpScreenTestbed } from '../../testing/screenTestbed';
 import { radioPictures } from '../../components/ImageRadioGroup';
 import { installAlerts } from '../../platform/alerts';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../../store/actionTypes';
-import { SESSION } from '../../store/cartTestbed';
+import { SESSION } from '../../testing/cartTestbed';
 import { initialCheckOutScreen } from '../../store/checkout/CheckOutScreenReducer';
 import { initialConfirmation } from '../../store/checkout/ConfirmationReducer';
 import { initialPayment } from '../../store/checkout/PaymentReducer';
@@ -22,7 +22,7 @@ import { language } from '../../theme/language';
 
 // The confirmation stands in as a placeholder showing what it was given.
 jest.mock('./ConfirmationScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../components/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('../../testing/RoutePlaceholder');
   return { __esModule: true, default: placeholderScreen('confirmationScreen') };
 });
 

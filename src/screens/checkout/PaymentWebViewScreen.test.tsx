@@ -3,15 +3,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Fault } from '../../../mock-connector/client';
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
-import { renderFrame, wait } from '../../app/frameTestUtils';
+import { renderFrame, wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
+import { setUpScreenTestbed } from '../../testing/screenTestbed';
 import { installAlerts } from '../../platform/alerts';
 import { installBackButtonDouble, type BackButtonDouble } from '../../platform/backButtonDouble';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
-import { SESSION } from '../../store/cartTestbed';
+import { SESSION } from '../../testing/cartTestbed';
 import {
   PAYMENT_CANCELLED,
   PAYMENT_RECEIVED_ORDER_PENDING,

@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { settle, until } from '../../app/actTestUtils';
+import { settle, until } from '../../testing/actTestUtils';
 import AppNavigationContainer from '../../app/AppNavigationContainer';
 import { CustomNavigatorAction as nav, type RootNavigator } from '../../app/CustomNavigatorAction';
-import { wait } from '../../app/frameTestUtils';
+import { wait } from '../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../app/guardedStackRouter';
 import HomeScreen from '../../app/HomeScreen';
-import { setUpScreenTestbed } from '../../app/screenTestbed';
+import { setUpScreenTestbed } from '../../testing/screenTestbed';
 import { installAlerts } from '../../platform/alerts';
 import { installBackButtonDouble, type BackButtonDouble } from '../../platform/backButtonDouble';
 import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { initialGetAddress } from '../../store/account/GetAddressReducer';
-import { initialCart } from '../../store/CartReducer';
-import { cartLine, SESSION } from '../../store/cartTestbed';
+import { initialCart } from '../../store/cart/CartReducer';
+import { cartLine, SESSION } from '../../testing/cartTestbed';
 import { initialDashBoardData } from '../../store/DashBoardData';
 import { storeFactory } from '../../store/storeFactory';
 import { language } from '../../theme/language';

@@ -7,7 +7,7 @@ import { reloadDashboardTiles } from '../../store/dashboardActions';
 import type { AppDispatch } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
-import { ServerErrorView } from '../catalogue/ServerErrorView';
+import { ServerErrorView } from '../../components/ServerErrorView';
 import { HEADER_MAX_HEIGHT } from './dashboardStyles';
 
 /**

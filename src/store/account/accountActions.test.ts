@@ -5,7 +5,7 @@ import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { SESSION, setUpCartTestbed } from '../cartTestbed';
+import { SESSION, setUpCartTestbed } from '../../testing/cartTestbed';
 import { getUserInfo } from './accountActions';
 
 const bed = setUpCartTestbed();

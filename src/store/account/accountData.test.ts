@@ -4,12 +4,12 @@ import customerProfiles from '../../../mock-connector/fixtures/customerProfiles.
 import orders from '../../../mock-connector/fixtures/orders.json';
 import type { Fault, FaultKind } from '../../../mock-connector/client';
 import { installRequestTimeout } from '../../api/requestTimeout';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import type { AddressBook } from './types';
 import {
   addressSections,

@@ -5,7 +5,7 @@ import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
   DismissEditProfileScreen,
   DismissSnackBar,

@@ -6,7 +6,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
 import { language, type Texts } from '../../theme/language';
 import * as types from '../actionTypes';
-import { clearCartData, getCartListFromApi } from '../cartActions';
+import { clearCartData, getCartListFromApi } from '../cart/cartActions';
 import { isRecord, isSuccess, replyMessage, replyOrFalse } from '../connectorReply';
 import { checkLoginStatus, getDashboardProductData } from '../dashboardActions';
 import type { AppThunk } from '../storeFactory';

@@ -1,13 +1,13 @@
 import type { FaultKind } from '../../../mock-connector/client';
 import { ApiClient, NoSessionError } from '../../api/ApiClient';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { SESSION, setUpCartTestbed } from '../cartTestbed';
+import { SESSION, setUpCartTestbed } from '../../testing/cartTestbed';
 import { clearAllSignUpData, DismissSnackBar, onClickSignUp } from './signUpActions';
 
 const texts = language.en;

@@ -1,13 +1,13 @@
 import type { FaultKind } from '../../../mock-connector/client';
 import { installRequestTimeout } from '../../api/requestTimeout';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import type { AppThunk } from '../storeFactory';
-import { LUCA, LUGANO, lucaEntry, luganoEntry } from './addressTestValues';
+import { LUCA, LUGANO, lucaEntry, luganoEntry } from '../../testing/addressTestValues';
 import * as billing from './billingAddressActions';
 import * as edit from './editAddressActions';
 import * as shipping from './shippingAddressActions';

@@ -4,7 +4,7 @@ import type { FaultKind, LoggedRequest } from '../../../mock-connector/client';
 import { installBuildSettings } from '../../api/settings';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../actionTypes';
-import { SESSION, setUpCartTestbed } from '../cartTestbed';
+import { SESSION, setUpCartTestbed } from '../../testing/cartTestbed';
 import { getCountries } from './billingAddressActions';
 import { countryRows, regionsOf } from './countryRows';
 

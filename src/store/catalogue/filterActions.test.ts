@@ -7,7 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
   FilterCategoryReducer,
   initialFilterCategory,

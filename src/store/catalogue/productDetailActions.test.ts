@@ -3,8 +3,8 @@ import { ApiClient } from '../../api/ApiClient';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { cartLine, setUpCartTestbed } from '../cartTestbed';
-import { CART_KEY } from '../localCart';
+import { cartLine, setUpCartTestbed } from '../../testing/cartTestbed';
+import { CART_KEY } from '../cart/localCart';
 import type { CartLine, ConnectorId } from '../types';
 import {
   addToCart,

@@ -8,7 +8,7 @@ import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import { storeFactory } from '../storeFactory';
 import { initialCategoryProductListing } from './CategoryProductListingReducer';
 import { clearSelectedFilterData, resetAllFilterData, selectedArrayValues } from './filterActions';

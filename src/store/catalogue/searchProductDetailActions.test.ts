@@ -4,7 +4,7 @@ import type { FaultKind } from '../../../mock-connector/client';
 import { ApiClient } from '../../api/ApiClient';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { cartLine, setUpCartTestbed } from '../cartTestbed';
+import { cartLine, setUpCartTestbed } from '../../testing/cartTestbed';
 import { addToCartRequest } from './productDetailActions';
 import { initialProductDetail } from './ProductDetailReducer';
 import {

@@ -2,7 +2,7 @@ import type { FaultKind } from '../../../mock-connector/client';
 import { ApiClient } from '../../api/ApiClient';
 import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
   CLEAR_WISHLIST_PATH,
   ClearWishlist,

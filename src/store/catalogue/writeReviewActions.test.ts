@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
   initialWriteReview,
   WriteReviewReducer,

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import type { Fault } from '../../../mock-connector/client';
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import * as types from '../actionTypes';
 import { language } from '../../theme/language';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
   ApplyCouponCode,
   CART_INFO_PATH,

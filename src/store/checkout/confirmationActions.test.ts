@@ -1,9 +1,9 @@
 import type { Fault } from '../../../mock-connector/client';
 import samples from '../../../mock-connector/fixtures/checkoutSamples.json';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
   CONFIRMATION_CART_INFO_PATH,
   getCheckoutInfo,
@@ -18,7 +18,7 @@ import {
   SOMETHING_WRONG,
 } from './confirmationActions';
 import { placeOrderRequest } from './orderRequests';
-import { cartInfo, pair, placementsOf, runOn } from './placementTestValues';
+import { cartInfo, pair, placementsOf, runOn } from '../../testing/placementTestValues';
 import type { PaymentMethod } from './types';
 
 const bed = setUpCartTestbed();

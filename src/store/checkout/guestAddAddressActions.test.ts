@@ -1,6 +1,6 @@
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import { onSaveClickGuestNewAddAddress } from './guestAddAddressActions';
 import { GUEST_BILLING_KEY, GUEST_SHIPPING_KEY } from './guestAddress';
 import type { GuestBillingValues } from './types';

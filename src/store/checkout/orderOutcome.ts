@@ -5,7 +5,7 @@ import { ApiClient, resultOf, type Delivery } from '../../api/ApiClient';
 import { addToCartRequest } from '../catalogue/productDetailActions';
 import { isSuccess } from '../connectorReply';
 import { isRecord, recordsOf } from '../records';
-import { cartQueue, readStoredCart } from '../storedCart';
+import { cartQueue, readStoredCart } from '../cart/storedCart';
 import { settleWrite, type StoreCheck } from '../writeOutcome';
 import { cartInfoRecord, cartItemsOf, fieldText } from './cartInfoDisplay';
 import { CART_INFO_PATH } from './checkoutActions';

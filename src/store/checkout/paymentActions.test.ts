@@ -1,7 +1,7 @@
 import type { Fault } from '../../../mock-connector/client';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import { hitPaymentAndShippingMethodApi } from './paymentActions';
 
 const bed = setUpCartTestbed();

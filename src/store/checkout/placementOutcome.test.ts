@@ -1,9 +1,9 @@
 import type { Fault } from '../../../mock-connector/client';
 import { installRequestTimeout } from '../../api/requestTimeout';
-import { until } from '../../app/actTestUtils';
+import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import * as types from '../actionTypes';
-import { setUpCartTestbed } from '../cartTestbed';
+import { setUpCartTestbed } from '../../testing/cartTestbed';
 import { CART_INFO_PATH } from './checkoutActions';
 import {
   isPlacingOrder,
@@ -15,7 +15,7 @@ import {
   SOMETHING_WRONG,
 } from './confirmationActions';
 import { placeOrderRequest } from './orderRequests';
-import { guestRecord, runOn } from './placementTestValues';
+import { guestRecord, runOn } from '../../testing/placementTestValues';
 import type { PaymentMethod } from './types';
 
 const bed = setUpCartTestbed();
