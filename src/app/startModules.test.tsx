@@ -91,7 +91,11 @@ it.each([
     '../screens/catalogue/search/SearchProductScreen',
     ['expo-camera', 'expo-speech-recognition'],
   ],
-  ['the gallery', '../screens/catalogue/product/ProductImageDetailScreen', ['react-native-zoom-toolkit']],
+  [
+    'the gallery',
+    '../screens/catalogue/product/ProductImageDetailScreen',
+    ['react-native-zoom-toolkit'],
+  ],
   [
     'the filters',
     '../screens/catalogue/filters/FilterProductScreen',

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
 import { connectivity } from '../platform/connectivity';
+import { openWatch, type ConnectivityWatch } from '../platform/connectivityWatches';
 import { logger } from '../platform/logger';
 import { relauncher } from '../platform/relauncher';
 import * as types from '../store/actionTypes';
@@ -16,16 +17,6 @@ const connectionErrorPicture = require('../../assets/connectionError.png');
 // Read once: the notice keeps the size the window had when the app started.
 const windowSize = Dimensions.get('window');
 
-interface WatchState {
-  /** The last report; a connection is assumed until the first one. */
-  isConnected: boolean;
-  /** A loss was reported, so the next connection restarts the app. */
-  appRestart: boolean;
-}
-
-// Kept outside React state so that an action creator reading `isConnected`
-// right after a report sees it. Listed in the order the watchers were shown.
-const watchers: WatchState[] = [];
 // Every watcher handles the same report; only the first may restart the app.
 let restartUnderway = false;
 
@@ -39,7 +30,7 @@ const restartApp = (): void => {
 };
 
 const handleConnectivityChange = (
-  watch: WatchState,
+  watch: ConnectivityWatch,
   connected: boolean,
   dispatch: AppDispatch,
 ): void => {
@@ -65,15 +56,14 @@ export function ConnectivityWatcher() {
   // Before paint and before any passive effect (the start-up load among them),
   // so a watcher shown during a loss is armed and drawn at once.
   useLayoutEffect(() => {
-    const watch: WatchState = { isConnected: true, appRestart: false };
-    watchers.push(watch);
+    const [watch, closeWatch] = openWatch();
     const stopListening = connectivity.subscribe((connected) => {
       handleConnectivityChange(watch, connected, dispatch);
       setOffline(!watch.isConnected);
     });
     return () => {
       stopListening();
-      watchers.splice(watchers.indexOf(watch), 1);
+      closeWatch();
     };
   }, [dispatch]);
 
@@ -81,7 +71,7 @@ export function ConnectivityWatcher() {
 }
 
 /** The last report of the watcher shown last; a connection while none has reported. */
-ConnectivityWatcher.isConnected = (): boolean => watchers.at(-1)?.isConnected ?? true;
+ConnectivityWatcher.isConnected = (): boolean => connectivity.isConnected();
 
 // Only a returning connection takes the notice away.
 const ignoreBackButton = () => {};

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { Camera } from './camera.types';
-import { createCameraDouble, type CameraDouble } from './cameraDouble';
+import { createCameraDouble, type CameraDouble } from './cameraDoubleFactory';
 import { platform } from './platform';
 import { createSlot } from './slot';
 

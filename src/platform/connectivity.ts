@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Connectivity } from './connectivity.types';
+import type { Connectivity, ConnectivityModule } from './connectivity.types';
 import { createConnectivityReports } from './connectivityReports';
+import { newestWatchConnected } from './connectivityWatches';
 import { createSlot } from './slot';
 
-export type { Connectivity, ConnectivityListener } from './connectivity.types';
+export type { Connectivity, ConnectivityListener, ConnectivityModule } from './connectivity.types';
 
 // Only whether a network is up is read, so NetInfo's probe of an outside
 // address stays off.
@@ -19,7 +20,8 @@ NetInfo.addEventListener(({ isConnected }) => {
 
 const slot = createSlot<Connectivity>(reports);
 
-export const connectivity: Connectivity = {
+export const connectivity: ConnectivityModule = {
   subscribe: (listener) => slot.get().subscribe(listener),
+  isConnected: () => newestWatchConnected(),
 };
 export const installConnectivity = slot.install;

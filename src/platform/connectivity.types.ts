@@ -8,3 +8,9 @@ export interface Connectivity {
    */
   subscribe(listener: ConnectivityListener): () => void;
 }
+
+/** The app's connectivity: the monitor, and what the shown watchers last heard. */
+export interface ConnectivityModule extends Connectivity {
+  /** The last report of the watcher shown last; a connection before its first report or while none is shown. */
+  isConnected(): boolean;
+}

@@ -1,8 +1,9 @@
-import type { Connectivity } from './connectivity.types';
+import type { Connectivity, ConnectivityModule } from './connectivity.types';
 import { createConnectivityReports } from './connectivityReports';
+import { newestWatchConnected } from './connectivityWatches';
 import { createSlot } from './slot';
 
-export type { Connectivity, ConnectivityListener } from './connectivity.types';
+export type { Connectivity, ConnectivityListener, ConnectivityModule } from './connectivity.types';
 
 // The browser's own online flag and events; NetInfo's web module would keep
 // probing the page's origin for reachability.
@@ -13,7 +14,8 @@ window.addEventListener('offline', () => reports.emit(false));
 
 const slot = createSlot<Connectivity>(reports);
 
-export const connectivity: Connectivity = {
+export const connectivity: ConnectivityModule = {
   subscribe: (listener) => slot.get().subscribe(listener),
+  isConnected: () => newestWatchConnected(),
 };
 export const installConnectivity = slot.install;

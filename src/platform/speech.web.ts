@@ -1,7 +1,7 @@
 import { platform } from './platform';
 import { createSlot } from './slot';
 import type { Speech } from './speech.types';
-import { createSpeechDouble, type SpeechDouble } from './speechDouble';
+import { createSpeechDouble, type SpeechDouble } from './speechDoubleFactory';
 
 export type { Speech, SpeechHandlers } from './speech.types';
 

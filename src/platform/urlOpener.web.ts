@@ -1,7 +1,7 @@
 import { platform } from './platform';
 import { createSlot } from './slot';
 import type { UrlOpener } from './urlOpener.types';
-import { createUrlOpenerDouble, type UrlOpenerDouble } from './urlOpenerDouble';
+import { createUrlOpenerDouble, type UrlOpenerDouble } from './urlOpenerDoubleFactory';
 
 export type { UrlOpener } from './urlOpener.types';
 

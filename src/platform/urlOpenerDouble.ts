@@ -1,38 +1,7 @@
 import { installUrlOpener } from './urlOpener';
-import type { UrlOpener } from './urlOpener.types';
+import { createUrlOpenerDouble, type UrlOpenerDouble } from './urlOpenerDoubleFactory';
 
-export interface UrlOpenerDouble {
-  /** Every address asked for, refused ones included, in order. */
-  readonly opened: string[];
-  /** Makes every later open reject with `error`, until `accept`. */
-  reject(error?: Error): void;
-  accept(): void;
-  restore(): void;
-}
-
-/** Opens nothing: records each address and answers as told. */
-export const createUrlOpenerDouble = (
-  install: (impl: UrlOpener) => () => void,
-): UrlOpenerDouble => {
-  const opened: string[] = [];
-  let failure: Error | undefined;
-  const restore = install({
-    open: async (url) => {
-      opened.push(url);
-      if (failure) throw failure;
-    },
-  });
-  return {
-    opened,
-    reject: (error = new Error('No app handles this address')) => {
-      failure = error;
-    },
-    accept: () => {
-      failure = undefined;
-    },
-    restore,
-  };
-};
+export type { UrlOpenerDouble } from './urlOpenerDoubleFactory';
 
 /** Puts the double in front of every caller of `urlOpener` until `restore`. */
 export const installUrlOpenerDouble = (): UrlOpenerDouble =>

@@ -3,7 +3,7 @@ import mockSettings from '../../mock-connector/settings.json';
 import { ApiClient } from '../api/ApiClient';
 import { installBuildSettings } from '../api/settings';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
+import { connectivity } from '../platform/connectivity';
 import { createDeviceStoreDouble } from '../platform/deviceStoreDouble';
 import { recordLogger } from '../platform/logger';
 import { language } from '../theme/language';
@@ -115,7 +115,7 @@ describe('HitAllApis: language and connection', () => {
   });
 
   it('stops with Dashboard_No_Internet and sends nothing without a connection', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     await bed.dispatch(HitAllApis());
     expect(bed.events).toEqual([types.Dashboard_No_Internet]);
     expect(await bed.requests()).toEqual([]);
@@ -206,7 +206,7 @@ describe('HitAllApis: the three start-up requests', () => {
       await bed.mock.fault({ path: '/restapi/token/getConfiguration', kind: 'drop' });
       const load = bed.dispatch(HitAllApis());
       await until(() => failedTries() === 1);
-      jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+      jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
       jest.advanceTimersByTime(1000);
       await load;
       expect(bed.events.filter((event) => !event.startsWith('GET'))).toEqual([

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiClient } from '../api/ApiClient';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../components/ConnectivityWatcher';
+import { connectivity } from '../platform/connectivity';
 import { deviceStore, readStored } from '../platform/deviceStore';
 import { alerts } from '../platform/alerts';
 import { logger } from '../platform/logger';
@@ -10,7 +10,11 @@ import { isAndroid } from '../platform/platform';
 import { language } from '../theme/language';
 import { getUserInfo } from './account/accountActions';
 import * as types from './actionTypes';
-import { clearCartData, getCartListFromApi, getCartListFromLocalStorageList } from './cart/cartActions';
+import {
+  clearCartData,
+  getCartListFromApi,
+  getCartListFromLocalStorageList,
+} from './cart/cartActions';
 import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
 import { readWishlistIds } from './catalogue/wishlistActions';
 import { isRecord, isSuccess } from './connectorReply';
@@ -105,7 +109,7 @@ export const HitAllApis =
     let replies: StartUpAction['data'] | undefined;
     for (let attempt = 0; replies === undefined; attempt += 1) {
       if (attempt > 0) await pause(sessionRetryDelayMs(attempt - 1));
-      if (!ConnectivityWatcher.isConnected()) {
+      if (!connectivity.isConnected()) {
         dispatch({ type: types.Dashboard_No_Internet });
         return;
       }

@@ -4,7 +4,12 @@ import { settle, until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../app/CustomNavigatorAction';
 import type { RouteName } from '../../app/routes';
 import { language } from '../../theme/language';
-import { formOf, navigate, renderNoting, setUpAddressFormTestbed } from '../../testing/addressFormTestbed';
+import {
+  formOf,
+  navigate,
+  renderNoting,
+  setUpAddressFormTestbed,
+} from '../../testing/addressFormTestbed';
 
 const COUNTRIES = '/restapi/customer/getcountries/';
 const testbed = setUpAddressFormTestbed({ [language.en.userId]: '42' });

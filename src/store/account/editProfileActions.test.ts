@@ -1,6 +1,6 @@
 import type { FaultKind } from '../../../mock-connector/client';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
@@ -37,7 +37,7 @@ const sent = async () => (await bed.requests()).filter((entry) => entry.path ===
 
 describe('onClickSave', () => {
   it('does nothing offline', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     await save(TICKED);
     expect(bed.events).toEqual([]);
     expect(await bed.requests()).toEqual([]);

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { checkEditProfileFieldsEmpty, checkValidEmail } from '../../components/fieldValidators';
 import { alerts } from '../../platform/alerts';
 import type { Texts } from '../../theme/language';
@@ -47,7 +47,7 @@ const refusedChange = (
 export const onClickSave =
   (values: EditProfileValues, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!ConnectivityWatcher.isConnected()) return;
+    if (!connectivity.isConnected()) return;
     // The screen closes after a success only while it is still the one on top.
     const from = CustomNavigatorAction.topRouteKey();
     dispatch({ type: types.Click_Edit_Profile_Save });

@@ -1,7 +1,7 @@
 import type { FaultKind } from '../../../mock-connector/client';
 import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
@@ -32,7 +32,7 @@ const paths = async () => (await bed.requests()).map((entry) => entry.path);
 
 describe('onClickLogin refusals before sending', () => {
   it('does nothing offline', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     await signIn();
     expect(bed.events).toEqual([]);
     expect(await paths()).toEqual([]);

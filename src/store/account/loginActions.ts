@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { checkFieldRequired, checkValidEmail } from '../../components/fieldValidators';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { deviceStore } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
 import { language, type Texts } from '../../theme/language';
@@ -35,7 +35,7 @@ const store = (key: string, value: string) =>
 export const onClickLogin =
   (email: string, password: string, isCheckout: boolean, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!ConnectivityWatcher.isConnected()) return;
+    if (!connectivity.isConnected()) return;
     // The sign-in screen closes only while it is still the one on top.
     const from = CustomNavigatorAction.topRouteKey();
     dispatch({ type: types.Click_SignIn });

@@ -2,7 +2,7 @@ import type { FaultKind } from '../../../mock-connector/client';
 import { ApiClient, NoSessionError } from '../../api/ApiClient';
 import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
@@ -39,7 +39,7 @@ const moves = () => bed.events.filter((event) => /^(pop|push)/.test(event));
 
 describe('onClickSignUp checks, before sending', () => {
   it('does nothing offline', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     await signUp();
     expect(bed.events).toEqual([]);
     expect(await paths()).toEqual([]);

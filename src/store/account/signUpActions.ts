@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import {
   ValidateConfirmPassword,
   ValidateEmail,
@@ -71,7 +71,7 @@ export const onClickSignUp =
     isCheckout = false,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!ConnectivityWatcher.isConnected()) return;
+    if (!connectivity.isConnected()) return;
     // Replies move the stack only while this screen is still the one on top.
     const from = CustomNavigatorAction.topRouteKey();
     dispatch({ type: types.Click_SignUp });

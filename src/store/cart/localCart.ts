@@ -4,8 +4,7 @@ import { alerts } from '../../platform/alerts';
 import { deviceStore } from '../../platform/deviceStore';
 import type { Texts } from '../../theme/language';
 import { hideCartIndicator, refreshCartList } from './cartActions';
-import { dismissProductDetailApiLoader } from '../catalogue/productDetailActions';
-import { dismissSearchProductDetailApiLoader } from '../catalogue/searchProductDetailActions';
+import * as types from '../actionTypes';
 import { alertRefusal, isSuccess, replyOrFalse } from '../connectorReply';
 import {
   CART_KEY,
@@ -25,6 +24,13 @@ export type CartMode = 'add' | 'remove';
 type Dispatcher = Parameters<AppThunk>[0];
 
 const MINIMUM_ORDER_PATH = '/restapi/cart/getMinimumorder';
+
+// The spinners of both product pages; the pages' own creators dispatch these
+// same actions, which this module cannot import without a circle.
+const dismissProductPageLoaders = (dispatch: Dispatcher): void => {
+  dispatch({ type: types.Search_Dismiss_Product_Detail_Api_Loader });
+  dispatch({ type: types.Dismiss_Product_Detail_Api_Loader });
+};
 
 const mergedLines = (lines: CartLine[], line: CartLine, mode: CartMode): CartLine[] => {
   const index = lines.findLastIndex((stored) => isSameLine(stored, line));
@@ -65,8 +71,7 @@ export const addEditRemoveFromCart = async (
     // The stored cart is as it was and the slice still shows it: only the
     // waiting layers come down, and nothing opens on a change that did not land.
     if (mode === 'add') {
-      dispatch(dismissSearchProductDetailApiLoader());
-      dispatch(dismissProductDetailApiLoader());
+      dismissProductPageLoaders(dispatch);
     } else {
       dispatch(hideCartIndicator());
     }
@@ -77,8 +82,7 @@ export const addEditRemoveFromCart = async (
   if (mode === 'add' && buttonText === texts.buyNow) {
     followUps.push(getMinimumOrder(loginStatus, dispatch, fromRoute));
   } else if (mode === 'add') {
-    dispatch(dismissSearchProductDetailApiLoader());
-    dispatch(dismissProductDetailApiLoader());
+    dismissProductPageLoaders(dispatch);
     CustomNavigatorAction.fromRoute(fromRoute, () => CustomNavigatorAction.push('cartScreen'));
   }
   followUps.push(dispatch(refreshCartList()));
@@ -119,8 +123,7 @@ export const getMinimumOrder = async (
     ApiClient.PostApiWithRawData(MINIMUM_ORDER_PATH, { cart_data: { items } }),
   );
   dispatch(hideCartIndicator());
-  dispatch(dismissSearchProductDetailApiLoader());
-  dispatch(dismissProductDetailApiLoader());
+  dismissProductPageLoaders(dispatch);
   if (!isSuccess(reply)) alertRefusal(reply);
   else
     CustomNavigatorAction.fromRoute(fromRoute, () =>

@@ -3,12 +3,13 @@ import { createReducer } from '@reduxjs/toolkit';
 import * as types from '../actionTypes';
 import type {
   ProductAskedAction,
+  ProductDetail,
   ProductLoadedAction,
+  ProductPicture,
   ProductReplyAction,
   QuantityAction,
   UpdateProductDataAction,
-} from './productDetailActions';
-import type { ProductDetail, ProductPicture } from './types';
+} from './types';
 
 export interface ProductDetailState {
   productPicList: ProductPicture[];

@@ -1,13 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
-import type { ProductAskedAction } from './productDetailActions';
 import { initialProductDetail, isForAsked, type ProductDetailState } from './ProductDetailReducer';
 import type {
+  ProductAskedAction,
   SearchProductLoadedAction,
   SearchProductNotFoundAction,
   SearchQuantityAction,
-} from './searchProductDetailActions';
+} from './types';
 
 /** Same shape and start as the product detail slice, driven by the `Search_` types. */
 export type SearchProductDetailState = ProductDetailState;

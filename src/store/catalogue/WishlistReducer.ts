@@ -2,8 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as types from '../actionTypes';
 import { isRecord, recordsOf } from '../records';
-import type { WishlistClearedAction, WishlistFetchedAction } from './wishlistActions';
-import type { WishlistItem } from './types';
+import type { WishlistClearedAction, WishlistFetchedAction, WishlistItem } from './types';
 
 export interface WishlistState {
   WishlistItemList: WishlistItem[];

@@ -6,13 +6,15 @@ import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
 import { filtersPath } from './cataloguePaths';
-// Used only inside function bodies: the two modules import each other.
 import {
   HitProductListingApi,
   keepSelectionAsRemembered,
   type ListingQuery,
 } from './productListingActions';
 import type { FilterSelection } from './types';
+
+// Kept with the listing's remembered options, which it updates.
+export { clearSelectedFilterData } from './productListingActions';
 
 /**
  * Loads the category's filter groups; only a first element with `status`
@@ -38,12 +40,6 @@ export const getFilterProductList =
     // The refusal's reason sits in the first element, or in the reply itself.
     alertRefusal(head ?? reply);
   };
-
-/** Empties the filter groups and the selection. */
-export const clearSelectedFilterData = (): AppThunk => (dispatch, getState) => {
-  keepSelectionAsRemembered(getState().FilterCategoryReducer.filterSelectedList);
-  dispatch({ type: types.Clear_Selected_Filter_Data });
-};
 
 /** Stores the selection and redraws the current route's bar (its chip count). */
 export const selectedArrayValues =

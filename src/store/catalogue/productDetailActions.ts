@@ -1,5 +1,3 @@
-import type { Action } from '@reduxjs/toolkit';
-
 import { ApiClient, type ApiResult } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
@@ -13,7 +11,7 @@ import type { AppThunk } from '../storeFactory';
 import type { CartLine, ConnectorId } from '../types';
 import { settleShopperWrite } from '../unconfirmedWrites';
 import { writeTexts } from '../writeTexts';
-import type { ProductDetail, ProductPicture } from './types';
+import type { ProductDetail, ProductPicture, UpdateProductDataAction } from './types';
 
 const PICTURES_PATH = '/restapi/products/getPicLists/?product=';
 const DETAIL_PATH = '/restapi/products/getproductdetail/?productid=';
@@ -36,35 +34,6 @@ export interface AddToCartRequest {
 /** Which product a load is for, as one comparable text: by id or by SKU. */
 export const askedById = (id: ConnectorId): string => `id:${String(id)}`;
 export const askedBySku = (sku: string): string => `sku:${sku}`;
-
-/** A load's start: the slice keeps what it was asked for. */
-export type ProductAskedAction<Type extends string = string> = Action<Type> & { asked: string };
-
-/** A load's outcome, marked with what it was asked for. */
-export type ProductReplyAction = Action<string> & { asked?: string };
-
-export type ProductLoadedAction = Action<typeof types.Product_Pic_List_Success> & {
-  payload: ProductPicture[];
-  productPayload: ProductDetail;
-  asked?: string;
-};
-
-export type ProductNotFoundAction = Action<typeof types.Product_Search_Error> & {
-  status: 'error';
-  asked?: string;
-};
-
-type QuantityType =
-  typeof types.Increment_Product_Quantity | typeof types.Decrement_Product_Quantity;
-export type QuantityAction<Type extends QuantityType = QuantityType> = Action<Type> & {
-  payload: number;
-};
-
-export type UpdateProductDataAction = Action<typeof types.Update_Product_Data> & {
-  payload: Partial<ProductDetail>;
-  /** When given, the fields are merged only while the slice holds this product. */
-  productId?: ConnectorId;
-};
 
 const isId = (value: unknown): value is ConnectorId =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');

@@ -4,7 +4,7 @@ import catalogue from '../../../mock-connector/fixtures/catalogue.json';
 import type { FaultKind, LoggedRequest } from '../../../mock-connector/client';
 import { ApiClient } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
@@ -510,7 +510,7 @@ describe('without a connection or a session', () => {
   ])(
     'sends nothing for %s while offline and shows the offline view',
     async (_case, query, text) => {
-      jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+      jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
       await load(query, text, 'Cucina');
       expect(bed.events).toEqual([types.Hide_Sorting_Indicator, types.No_Internet_Connection]);
       expect(await bed.requests()).toEqual([]);
@@ -560,10 +560,7 @@ describe('without a connection or a session', () => {
     async (_case, query, text, connected, events) => {
       bed.device.restore();
       bed.device = createDeviceStoreDouble().install();
-      jest
-        .spyOn(ConnectivityWatcher, 'isConnected')
-        .mockReturnValueOnce(true)
-        .mockReturnValue(connected);
+      jest.spyOn(connectivity, 'isConnected').mockReturnValueOnce(true).mockReturnValue(connected);
       await load(query, text, 'Cucina');
       expect(bed.events).toEqual(events);
       expect(await bed.requests()).toEqual([]);

@@ -1,6 +1,6 @@
 import { ApiClient, type ApiResult, type JsonRecord } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { alerts } from '../../platform/alerts';
 import { deviceStore } from '../../platform/deviceStore';
 import { language } from '../../theme/language';
@@ -13,8 +13,6 @@ import {
   type ListingResponseAction,
 } from './CategoryProductListingReducer';
 import { LISTING_PATH, filtersPath, searchPath, sortListPath } from './cataloguePaths';
-// Used only inside function bodies: the two modules import each other.
-import { clearSelectedFilterData } from './filterActions';
 import type { FilterSelection } from './types';
 
 export type { ListingPage } from './CategoryProductListingReducer';
@@ -82,6 +80,12 @@ export const keepSelectionAsRemembered = (selection: FilterSelection[]): void =>
   if (remembered.filter === SELECTION) remembered.filter = selection;
 };
 
+/** Empties the filter groups and the selection. */
+export const clearSelectedFilterData = (): AppThunk => (dispatch, getState) => {
+  keepSelectionAsRemembered(getState().FilterCategoryReducer.filterSelectedList);
+  dispatch({ type: types.Clear_Selected_Filter_Data });
+};
+
 const nonEmpty = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
@@ -135,7 +139,7 @@ export const HitProductListingApi =
     title?: string | null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (!ConnectivityWatcher.isConnected()) {
+    if (!connectivity.isConnected()) {
       dispatch({ type: types.Hide_Sorting_Indicator });
       dispatch({ type: types.No_Internet_Connection });
       return;
@@ -183,7 +187,7 @@ export const HitProductListingApi =
       // No session is stored, so nothing was sent.
       if (stale()) return;
       dispatch({
-        type: ConnectivityWatcher.isConnected()
+        type: connectivity.isConnected()
           ? types.Product_Listing_Server_Error
           : types.No_Internet_Connection,
       });

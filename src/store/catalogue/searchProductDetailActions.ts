@@ -1,30 +1,10 @@
-import type { Action } from '@reduxjs/toolkit';
-
 import * as types from '../actionTypes';
 import type { AppThunk } from '../storeFactory';
 import { cartAdder, productLoaders, quantityCreators } from './productDetailActions';
-import type { ProductDetail, ProductPicture } from './types';
 
 // A second set of the product page's creators on the `Search_` types. The
-// product page by SKU drives the shared product slice; only the dismissal
-// below is dispatched (by the local cart), the rest are kept for parity.
-
-export type SearchProductLoadedAction = Action<typeof types.Search_Product_Pic_List_Success> & {
-  payload: ProductPicture[];
-  productPayload: ProductDetail;
-  asked?: string;
-};
-
-export type SearchProductNotFoundAction = Action<typeof types.Search_Product_Search_Error> & {
-  status: string;
-  asked?: string;
-};
-
-type QuantityType =
-  typeof types.Search_Increment_Product_Quantity | typeof types.Search_Decrement_Product_Quantity;
-export type SearchQuantityAction<Type extends QuantityType = QuantityType> = Action<Type> & {
-  payload: number;
-};
+// product page by SKU drives the shared product slice; only the dismissal's
+// action is dispatched (by the local cart), the rest are kept for parity.
 
 const loaders = productLoaders({
   loaded: types.Search_Product_Pic_List_Success,

@@ -1,4 +1,8 @@
-// Records of the connector that the catalogue slices hold, as the app reads them.
+// Records of the connector that the catalogue slices hold, as the app reads them,
+// and the actions that carry them.
+import type { Action } from '@reduxjs/toolkit';
+
+import type * as types from '../actionTypes';
 import type { CategoryNode, ConnectorId, Product, ReplyStatus, StatusResponse } from '../types';
 
 /** A listing page: products, an error reply, or false when the request failed. */
@@ -141,3 +145,64 @@ export interface WishlistItem {
   regular_price_with_tax: string;
   final_price_with_tax: string;
 }
+
+// The product page's slice (by id, and its twin on the `Search_` types).
+
+/** A load's start: the slice keeps what it was asked for. */
+export type ProductAskedAction<Type extends string = string> = Action<Type> & { asked: string };
+
+/** A load's outcome, marked with what it was asked for. */
+export type ProductReplyAction = Action<string> & { asked?: string };
+
+export type ProductLoadedAction = Action<typeof types.Product_Pic_List_Success> & {
+  payload: ProductPicture[];
+  productPayload: ProductDetail;
+  asked?: string;
+};
+
+export type ProductNotFoundAction = Action<typeof types.Product_Search_Error> & {
+  status: 'error';
+  asked?: string;
+};
+
+type QuantityType =
+  typeof types.Increment_Product_Quantity | typeof types.Decrement_Product_Quantity;
+export type QuantityAction<Type extends QuantityType = QuantityType> = Action<Type> & {
+  payload: number;
+};
+
+export type UpdateProductDataAction = Action<typeof types.Update_Product_Data> & {
+  payload: Partial<ProductDetail>;
+  /** When given, the fields are merged only while the slice holds this product. */
+  productId?: ConnectorId;
+};
+
+export type SearchProductLoadedAction = Action<typeof types.Search_Product_Pic_List_Success> & {
+  payload: ProductPicture[];
+  productPayload: ProductDetail;
+  asked?: string;
+};
+
+export type SearchProductNotFoundAction = Action<typeof types.Search_Product_Search_Error> & {
+  status: string;
+  asked?: string;
+};
+
+type SearchQuantityType =
+  typeof types.Search_Increment_Product_Quantity | typeof types.Search_Decrement_Product_Quantity;
+export type SearchQuantityAction<Type extends SearchQuantityType = SearchQuantityType> =
+  Action<Type> & {
+    payload: number;
+  };
+
+// The wishlist's slice.
+
+export interface WishlistReply {
+  items: WishlistItem[];
+}
+
+export type WishlistFetchedAction = {
+  type: typeof types.Fetch_Wishlist;
+  Wishlistdata: WishlistReply;
+};
+export type WishlistClearedAction = { type: typeof types.Clear_Wishlist; payload: unknown };

@@ -1,6 +1,6 @@
 import type { FaultKind } from '../../../mock-connector/client';
 import { ApiClient } from '../../api/ApiClient';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import * as types from '../actionTypes';
 import { setUpCartTestbed } from '../../testing/cartTestbed';
 import {
@@ -63,7 +63,7 @@ describe('GetWishlistDataApi', () => {
   });
 
   it('sends nothing offline, and the slice does not change', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     const before = wishlist();
     await bed.dispatch(GetWishlistDataApi());
     expect(bed.events).toEqual([types.Wishlist_No_Internet_Connection]);

@@ -1,5 +1,5 @@
 import { ApiClient, type Delivery } from '../../api/ApiClient';
-import { ConnectivityWatcher } from '../../components/ConnectivityWatcher';
+import { connectivity } from '../../platform/connectivity';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import * as types from '../actionTypes';
@@ -8,21 +8,16 @@ import { isRecord, recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import { settleShopperWrite } from '../unconfirmedWrites';
 import { writeTexts } from '../writeTexts';
-import type { WishlistItem } from './types';
+import type {
+  WishlistClearedAction,
+  WishlistFetchedAction,
+  WishlistItem,
+  WishlistReply,
+} from './types';
 
 // The fetch and the clear differ in the case of "wishlist", as the connector has them.
 export const WISHLIST_PATH = '/restapi/Wishlist/getWishlist';
 export const CLEAR_WISHLIST_PATH = '/restapi/wishlist/clearWishlist';
-
-export interface WishlistReply {
-  items: WishlistItem[];
-}
-
-export type WishlistFetchedAction = {
-  type: typeof types.Fetch_Wishlist;
-  Wishlistdata: WishlistReply;
-};
-export type WishlistClearedAction = { type: typeof types.Clear_Wishlist; payload: unknown };
 
 /**
  * What a fetch reply means: items to show, none (no list, or one without
@@ -35,7 +30,7 @@ const outcomeOf = (reply: unknown): 'items' | 'empty' | 'error' => {
 
 /** Fetches the customer's wishlist; nothing is sent, and nothing reaches the slice, offline. */
 export const GetWishlistDataApi = (): AppThunk<Promise<void>> => async (dispatch) => {
-  if (!ConnectivityWatcher.isConnected()) {
+  if (!connectivity.isConnected()) {
     dispatch({ type: types.Wishlist_No_Internet_Connection });
     return;
   }

@@ -10,7 +10,10 @@ import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../../testing/screenTestbed';
 import { radioPictures } from '../../../components/ImageRadioGroup';
 import { flatStyle } from '../../../testing/styleQueries';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import { SESSION } from '../../../testing/cartTestbed';
 import * as dashboardActions from '../../../store/dashboardActions';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../theme/DeviceDimensions';

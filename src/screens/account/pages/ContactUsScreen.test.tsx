@@ -13,7 +13,11 @@ import type { BackgroundDataAction } from '../../../store/DashBoardData';
 import { appColor } from '../../../theme/appColor';
 import { DEVICE_WIDTH } from '../../../theme/DeviceDimensions';
 import { language } from '../../../theme/language';
-import { barTitle, openOverHome, setUpFrameScreenTestbed } from '../../../testing/frameScreenTestbed';
+import {
+  barTitle,
+  openOverHome,
+  setUpFrameScreenTestbed,
+} from '../../../testing/frameScreenTestbed';
 
 const { english, hindi, callUs, contactEmail, website } = language.en;
 

@@ -4,7 +4,11 @@ import pages from '../../../../mock-connector/fixtures/cmsPages.json';
 import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction';
 import { flatStyle } from '../../../testing/styleQueries';
 import { language } from '../../../theme/language';
-import { barTitle, openOverHome, setUpFrameScreenTestbed } from '../../../testing/frameScreenTestbed';
+import {
+  barTitle,
+  openOverHome,
+  setUpFrameScreenTestbed,
+} from '../../../testing/frameScreenTestbed';
 import type { HtmlPageProps } from './HtmlPage';
 
 const { english, hindi } = language.en;

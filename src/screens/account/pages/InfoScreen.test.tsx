@@ -9,7 +9,11 @@ import { initialCart } from '../../../store/cart/CartReducer';
 import { cartLine } from '../../../testing/cartTestbed';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../theme/DeviceDimensions';
 import { language } from '../../../theme/language';
-import { barTitle, openOverHome, setUpFrameScreenTestbed } from '../../../testing/frameScreenTestbed';
+import {
+  barTitle,
+  openOverHome,
+  setUpFrameScreenTestbed,
+} from '../../../testing/frameScreenTestbed';
 
 const { english, hindi } = language.en;
 

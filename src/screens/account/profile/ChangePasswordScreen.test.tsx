@@ -5,7 +5,10 @@ import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction
 import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../../testing/screenTestbed';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import { recordLogger } from '../../../platform/logger';
 import { SESSION } from '../../../testing/cartTestbed';
 import { initialDashBoardData } from '../../../store/DashBoardData';

@@ -5,9 +5,12 @@ import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction
 import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../../testing/screenTestbed';
-import { ConnectivityWatcher } from '../../../components/ConnectivityWatcher';
+import { connectivity } from '../../../platform/connectivity';
 import { installAlerts } from '../../../platform/alerts';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import { initialLogin } from '../../../store/account/LoginReducer';
 import type { UserInfo } from '../../../store/account/types';
 import { SESSION } from '../../../testing/cartTestbed';
@@ -88,7 +91,7 @@ describe('EditProfileScreen', () => {
 
   it('offline, Save does nothing', async () => {
     open();
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     save();
     await settle();
     expect(await sent()).toEqual([]);

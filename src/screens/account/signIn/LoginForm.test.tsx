@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
 import { wait } from '../../../testing/frameTestUtils';
 import HomeScreen from '../../../app/HomeScreen';
-import { ConnectivityWatcher } from '../../../components/ConnectivityWatcher';
+import { connectivity } from '../../../platform/connectivity';
 import * as types from '../../../store/actionTypes';
 import { rootReducer } from '../../../store/rootReducer';
 import { language } from '../../../theme/language';
@@ -117,7 +117,7 @@ describe('LoginForm', () => {
   });
 
   it('draws both buttons disabled when offline at drawing', () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     const { routeNames } = renderSignIn(true);
     seen = [];
     press(screen.getByText(texts.checkoutAsGuest));

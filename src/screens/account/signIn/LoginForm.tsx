@@ -4,7 +4,7 @@ import Animated, { BounceIn, ZoomIn } from 'react-native-reanimated';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
-import { ConnectivityWatcher } from '../../../components/ConnectivityWatcher';
+import { connectivity } from '../../../platform/connectivity';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput, type CustomTextInputHandle } from '../../../components/CustomTextInput';
@@ -52,7 +52,7 @@ export function LoginForm({ isCheckout = false, fromChangePassword = false }: Lo
   const scroll = useRef<ScrollViewSmartHandle>(null);
   const firstCommit = useRef(true);
   // Read while drawing: the offline view covers the screen during a loss anyway.
-  const connected = ConnectivityWatcher.isConnected();
+  const connected = connectivity.isConnected();
 
   // Before the first paint, so a password change's sign-out never shows this screen.
   useLayoutEffect(() => {

@@ -6,7 +6,10 @@ import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { setUpScreenTestbed } from '../../../testing/screenTestbed';
 import { installAlerts } from '../../../platform/alerts';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import * as types from '../../../store/actionTypes';
 import { SESSION } from '../../../testing/cartTestbed';
 import { language } from '../../../theme/language';

@@ -9,7 +9,10 @@ import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction
 import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { installAlerts } from '../../../platform/alerts';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import { SESSION, cartLine } from '../../../testing/cartTestbed';
 import { initialDashBoardData } from '../../../store/DashBoardData';
 import { CART_KEY } from '../../../store/cart/storedCart';

@@ -1,8 +1,14 @@
 import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
 import { alerts } from '../../../platform/alerts';
 import { deviceStore } from '../../../platform/deviceStore';
-import { getCartListFromLocalStorageList, hideCartIndicator } from '../../../store/cart/cartActions';
-import { onClickProductWishList, onClickRemoveProductWishList } from '../../../store/dashboardActions';
+import {
+  getCartListFromLocalStorageList,
+  hideCartIndicator,
+} from '../../../store/cart/cartActions';
+import {
+  onClickProductWishList,
+  onClickRemoveProductWishList,
+} from '../../../store/dashboardActions';
 import { isSameLine } from '../../../store/cart/localCart';
 import { CART_KEY, cartQueue, readStoredCartToChange } from '../../../store/cart/storedCart';
 import type { AppThunk } from '../../../store/storeFactory';

@@ -9,9 +9,12 @@ import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction
 import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import * as gridItem from '../../../components/GridProductItem';
-import { ConnectivityWatcher } from '../../../components/ConnectivityWatcher';
+import { connectivity } from '../../../platform/connectivity';
 import { recordAlerts } from '../../../platform/alertsDouble';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import * as types from '../../../store/actionTypes';
 import { SESSION } from '../../../testing/cartTestbed';
 import {
@@ -154,7 +157,7 @@ describe('opening', () => {
   });
 
   it('shows the offline view and asks nothing without a connection', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     renderFrame();
     open(CUPS);
     await flush();

@@ -28,7 +28,10 @@ import {
 } from '../../../store/catalogue/productListingActions';
 import { isRecord } from '../../../store/connectorReply';
 import { recordsOf } from '../../../store/records';
-import { onClickProductWishList, onClickRemoveProductWishList } from '../../../store/dashboardActions';
+import {
+  onClickProductWishList,
+  onClickRemoveProductWishList,
+} from '../../../store/dashboardActions';
 import { recordRecentlyViewed } from '../../../store/recentlyViewed';
 import type { AppDispatch, RootState } from '../../../store/storeFactory';
 import type { ConnectorId, Product } from '../../../store/types';

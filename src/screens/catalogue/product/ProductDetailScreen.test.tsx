@@ -10,7 +10,10 @@ import { receivedProps, renderFrame, wait } from '../../../testing/frameTestUtil
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { Icon } from '../../../components/icons';
 import { installAlerts } from '../../../platform/alerts';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import { installShareDouble, type ShareDouble } from '../../../platform/shareDouble';
 import { SESSION } from '../../../testing/cartTestbed';
 import { initialProductDetail } from '../../../store/catalogue/ProductDetailReducer';

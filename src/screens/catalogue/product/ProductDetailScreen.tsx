@@ -17,7 +17,10 @@ import type {
   ConfigurableAttribute,
   ProductDetail,
 } from '../../../store/catalogue/types';
-import { onClickProductWishList, onClickRemoveProductWishList } from '../../../store/dashboardActions';
+import {
+  onClickProductWishList,
+  onClickRemoveProductWishList,
+} from '../../../store/dashboardActions';
 import { recordsOf } from '../../../store/records';
 import type { ConnectorId } from '../../../store/types';
 import { ImageSlider } from './ImageSlider';

@@ -7,7 +7,11 @@ import { SectionHeader } from '../../../components/SectionHeader';
 import { StarBar } from '../../../components/StarBar';
 import { SwiperList } from '../../../components/SwiperList';
 import { SwiperProductItem } from '../../../components/SwiperProductItem';
-import type { AdditionalInfoItem, ConfigurableOption, Review } from '../../../store/catalogue/types';
+import type {
+  AdditionalInfoItem,
+  ConfigurableOption,
+  Review,
+} from '../../../store/catalogue/types';
 import type { Product } from '../../../store/types';
 import type { Texts } from '../../../theme/language';
 import {

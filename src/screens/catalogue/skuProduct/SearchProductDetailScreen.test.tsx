@@ -10,7 +10,10 @@ import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
 import { starPictures } from '../../../components/StarBar';
 import { installAlerts } from '../../../platform/alerts';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import { installShareDouble, type ShareDouble } from '../../../platform/shareDouble';
 import { SESSION } from '../../../testing/cartTestbed';
 import { initialSearchProductDetail } from '../../../store/catalogue/SearchProductDetailReducer';

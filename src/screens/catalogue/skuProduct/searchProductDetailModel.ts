@@ -7,7 +7,13 @@ import type {
   ProductDetail,
 } from '../../../store/catalogue/types';
 import type { CartLine } from '../../../store/types';
-import { attributesIn, cartLineOf, chosenOptions, optionsIn, sameId } from '../product/productDetailModel';
+import {
+  attributesIn,
+  cartLineOf,
+  chosenOptions,
+  optionsIn,
+  sameId,
+} from '../product/productDetailModel';
 
 const isConfigurable = (product: ProductDetail): boolean => product.product_type === 'configurable';
 

@@ -8,10 +8,13 @@ import { setUpScreenTestbed } from '../../../testing/screenTestbed';
 import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../../testing/frameTestUtils';
 import { REPEAT_WINDOW_MS } from '../../../app/guardedStackRouter';
-import { ConnectivityWatcher } from '../../../components/ConnectivityWatcher';
+import { connectivity } from '../../../platform/connectivity';
 import { CustomText } from '../../../components/CustomText';
 import { installAlerts } from '../../../platform/alerts';
-import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../../platform/deviceStoreDouble';
+import {
+  createDeviceStoreDouble,
+  type DeviceStoreDouble,
+} from '../../../platform/deviceStoreDouble';
 import * as types from '../../../store/actionTypes';
 import { SESSION } from '../../../testing/cartTestbed';
 import { initialWishlist } from '../../../store/catalogue/WishlistReducer';
@@ -129,7 +132,7 @@ describe('opening', () => {
   });
 
   it('sends nothing offline and keeps showing the spinner', async () => {
-    jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     const frame = renderFrame();
     open();
     await settle();
@@ -271,7 +274,7 @@ describe('removing one item', () => {
   it('does not fetch again and again while a raised flag meets no connection', async () => {
     const frame = renderFrame();
     await openWithCards();
-    const connected = jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false);
+    const connected = jest.spyOn(connectivity, 'isConnected').mockReturnValue(false);
     act(() => void frame.store.dispatch({ type: types.hit_Getwishlist }));
     await settle();
     expect(connected).toHaveBeenCalledTimes(1);
@@ -292,10 +295,7 @@ describe('re-fetching after removals', () => {
     frame.store.getState().WishlistReducer.wishListChanges;
 
   it.each<[string, () => () => void]>([
-    [
-      'offline',
-      () => jest.spyOn(ConnectivityWatcher, 'isConnected').mockReturnValue(false).mockRestore,
-    ],
+    ['offline', () => jest.spyOn(connectivity, 'isConnected').mockReturnValue(false).mockRestore],
     [
       'refused before it is sent (no session)',
       () => {
