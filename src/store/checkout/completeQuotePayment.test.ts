@@ -14,6 +14,7 @@ import {
   PLACE_AGAIN,
   PLACE_ORDER_PATH,
   placeOrder,
+  placePaidQuoteAgain,
   resetOrderFlowState,
   SOMETHING_WRONG,
 } from './confirmationActions';
@@ -219,5 +220,47 @@ describe('a paid quick payment whose order does not go through', () => {
     await run(placeOrder(bodyFor(other), other, flatrate, pair, cartInfo));
     expect(payPage).toHaveBeenCalledTimes(1);
     expect(await placements()).toHaveLength(1);
+  });
+});
+
+describe('a placement that throws', () => {
+  // The thank-you screen cannot be opened: the run ends in a throw.
+  const thankYouThrows = () =>
+    jest.spyOn(CustomNavigatorAction, 'pushToThankYou').mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+  const paidQuotePending = async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 1 });
+    await run(completeQuotePayment(bodyFor(quick)));
+    expect(hasPaidQuotePending()).toBe(true);
+  };
+
+  it.each<[string, () => Promise<void>]>([
+    ['the paid quote placed on its page', () => run(completeQuotePayment(bodyFor(quick)))],
+    [
+      'the paid quote placed again',
+      async () => {
+        await paidQuotePending();
+        await run(placePaidQuoteAgain());
+      },
+    ],
+    [
+      'the paid quote placed by checking out its cart',
+      async () => {
+        await paidQuotePending();
+        await run(placeOrder(bodyFor(cash), cash, flatrate, pair, cartInfo));
+      },
+    ],
+    ['an order placed', () => run(placeOrder(bodyFor(cash), cash, flatrate, pair, cartInfo))],
+  ])('%s leaves the next order free to go', async (_case, placing) => {
+    resetOrderFlowState();
+    thankYouThrows();
+    const recorded = recordAlerts();
+    try {
+      await expect(placing()).rejects.toThrow('no navigator');
+    } finally {
+      recorded.restore();
+    }
+    expect(isPlacingOrder()).toBe(false);
   });
 });

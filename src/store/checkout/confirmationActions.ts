@@ -83,6 +83,17 @@ export const orderFlowState = (): Readonly<OrderFlowState> => flow;
 /** A place-order request is on its way. */
 export const isPlacingOrder = (): boolean => placing;
 
+// Holds the guard for the whole of `work`, however it ends: a throw must not
+// leave every later order refused.
+const whilePlacing = async <T>(work: () => Promise<T>): Promise<T> => {
+  placing = true;
+  try {
+    return await work();
+  } finally {
+    placing = false;
+  }
+};
+
 /** Forgets the order under way, as a new run would (tests). */
 export const resetOrderFlowState = (): void => {
   flow = {};
@@ -249,13 +260,9 @@ export const placeOrder =
         ? paid.quoteId === fieldText(paymentMethod.quote_id)
         : sameLines(paid.context.cartInfo, cartInfo));
     if (paid && samePaidCart) {
-      placing = true;
-      const placed = await placePaidQuote(dispatch, paid, routeKey, true);
-      placing = false;
-      if (placed !== true) {
-        dispatch({ type: types.Hide_Confirmation_Loader });
-        offerPaidQuoteAgain(dispatch, placed);
-      }
+      await placePaidAgain(dispatch, paid, routeKey, () =>
+        dispatch({ type: types.Hide_Confirmation_Loader }),
+      );
       return;
     }
     // A success of an earlier placement must not stand for this one.
@@ -273,10 +280,9 @@ export const placeOrder =
     // The earlier try of these same lines may have placed them.
     const earlier =
       unconfirmed && sameLines(unconfirmed.cartInfo, cartInfo) ? unconfirmed : undefined;
-    placing = true;
-    const outcome = await settlePlacement(request, earlier ?? current, earlier !== undefined);
-    unconfirmed = undefined;
-    try {
+    await whilePlacing(async () => {
+      const outcome = await settlePlacement(request, earlier ?? current, earlier !== undefined);
+      unconfirmed = undefined;
       if (outcome.kind === 'applied') {
         await goOnWithStanding(dispatch, earlier ?? current, request, routeKey);
         return;
@@ -300,9 +306,7 @@ export const placeOrder =
       } else {
         alerts.show(SOMETHING_WRONG);
       }
-    } finally {
-      placing = false;
-    }
+    });
   };
 
 /**
@@ -409,14 +413,27 @@ const offerPaidQuoteAgain = (dispatch: AppDispatch, notPlaced: NotPlaced): void 
     ],
   );
 
+/**
+ * Places the paid quote again, the store asked first; when it does not
+ * place, `notPlaced` runs before the offer to try once more.
+ */
+const placePaidAgain = (
+  dispatch: AppDispatch,
+  quote: PaidQuote,
+  routeKey: string | undefined,
+  notPlaced?: () => void,
+): Promise<void> =>
+  whilePlacing(() => placePaidQuote(dispatch, quote, routeKey, true)).then((placed) => {
+    if (placed === true) return;
+    notPlaced?.();
+    offerPaidQuoteAgain(dispatch, placed);
+  });
+
 /** The shopper's "place it again" for a paid quick payment: the same request, the store asked first. */
 export const placePaidQuoteAgain = (): AppThunk<Promise<void>> => async (dispatch) => {
   const quote = paidQuote;
   if (placing || !quote) return;
-  placing = true;
-  const placed = await placePaidQuote(dispatch, quote, CustomNavigatorAction.topRouteKey(), true);
-  placing = false;
-  if (placed !== true) offerPaidQuoteAgain(dispatch, placed);
+  await placePaidAgain(dispatch, quote, CustomNavigatorAction.topRouteKey());
 };
 
 /**
@@ -443,14 +460,9 @@ export const completeQuotePayment =
       context: flow,
     };
     paidQuote = quote;
-    placing = true;
-    const placed = await placePaidQuote(
-      dispatch,
-      quote,
-      CustomNavigatorAction.topRouteKey(),
-      false,
+    const placed = await whilePlacing(() =>
+      placePaidQuote(dispatch, quote, CustomNavigatorAction.topRouteKey(), false),
     );
-    placing = false;
     if (placed === true) return;
     CustomNavigatorAction.popToTop();
     offerPaidQuoteAgain(dispatch, placed);
