@@ -163,6 +163,19 @@ describe('a paid quick payment whose order does not go through', () => {
     },
   );
 
+  it('a failure told after the shopper left the payment page moves nothing, still offers', async () => {
+    await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'http500', times: 1 });
+    await pay();
+    jest
+      .spyOn(CustomNavigatorAction, 'topRouteKey')
+      .mockReturnValueOnce('paymentWebViewScreen-1')
+      .mockReturnValue('products-1');
+    await run(completeQuotePayment(bodyFor(quick)));
+    expect(bed.events).toEqual([]);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual([PAYMENT_RECEIVED_ORDER_PENDING]);
+    expect(hasPaidQuotePending()).toBe(true);
+  });
+
   it('a reply lost after the store placed it: the thank-you screen at once, nothing pending', async () => {
     await bed.mock.fault({ path: PLACE_ORDER_PATH, kind: 'drop', after: true });
     await pay();

@@ -448,6 +448,7 @@ export const completeQuotePayment =
   (placeOrderData: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (placing) return;
+    const routeKey = CustomNavigatorAction.topRouteKey();
     if (!isRecord(placeOrderData)) {
       // A garbled request cannot be sent.
       CustomNavigatorAction.popToTop();
@@ -460,10 +461,8 @@ export const completeQuotePayment =
       context: flow,
     };
     paidQuote = quote;
-    const placed = await whilePlacing(() =>
-      placePaidQuote(dispatch, quote, CustomNavigatorAction.topRouteKey(), false),
-    );
+    const placed = await whilePlacing(() => placePaidQuote(dispatch, quote, routeKey, false));
     if (placed === true) return;
-    CustomNavigatorAction.popToTop();
+    CustomNavigatorAction.fromRoute(routeKey, () => CustomNavigatorAction.popToTop());
     offerPaidQuoteAgain(dispatch, placed);
   };
