@@ -14,7 +14,11 @@ import { createDeviceStoreDouble, type DeviceStoreDouble } from '../../platform/
 import * as types from '../../store/actionTypes';
 import { SESSION } from '../../testing/cartTestbed';
 import {
+  completeQuotePayment,
+  hasPaidQuotePending,
+  PAYMENT_RECEIVED_ORDER_PENDING,
   placeOrder,
+  placePaidQuoteAgain,
   resetOrderFlowState,
   showConfirmationStartUp,
 } from '../../store/checkout/confirmationActions';
@@ -522,6 +526,33 @@ describe('while the order is being placed', () => {
     pressHardwareBack();
     expect(frame.routeNames()).toEqual(['products']);
     await act(() => bed.mock.release(CART_INFO));
+  });
+
+  it('a press while a paid quick payment is being placed again does nothing, and no layer stays', async () => {
+    const frame = await openShown();
+    const quick = method('paypal_express', { quote_id: '7001' });
+    // The quick payment was paid and its order failed: it waits to be placed again.
+    const pushToPayPal = jest.spyOn(nav, 'pushToPayPal').mockImplementation(() => {});
+    const popToTop = jest.spyOn(nav, 'popToTop').mockImplementation(() => {});
+    await act(() => frame.store.dispatch(placeOrder({} as never, quick, flatrate, GUEST_PAIR, {})));
+    await act(() => bed.mock.fault({ path: PLACE_ORDER, kind: 'http500', times: 1 }));
+    await act(() => frame.store.dispatch(completeQuotePayment({ quote: '7001' })));
+    pushToPayPal.mockRestore();
+    popToTop.mockRestore();
+    expect(hasPaidQuotePending()).toBe(true);
+    // Placing it again, from the offer, asks the cart first and then fails once more.
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+    await act(() => bed.mock.fault({ path: PLACE_ORDER, kind: 'http500', times: 1 }));
+    let again: Promise<void> | undefined;
+    act(() => void (again = frame.store.dispatch(placePaidQuoteAgain())));
+    await until(async () => (await heldCount(CART_INFO)) === 1);
+    pressPay();
+    await act(() => bed.mock.release(CART_INFO));
+    await act(() => again!);
+    expect(alertsShown).toEqual([PAYMENT_RECEIVED_ORDER_PENDING, PAYMENT_RECEIVED_ORDER_PENDING]);
+    expect(layerShown()).toBe(false);
+    expect(await placements()).toHaveLength(2);
+    expect(frame.routeNames().at(-1)).toBe('confirmationScreen');
   });
 
   it('without an order under way both ways back close the screen', async () => {

@@ -115,6 +115,9 @@ export default function ConfirmationScreen({
   useFocusEffect(useCallback(() => backButton.addListener(() => isPlacingOrder()), []));
 
   const onClickPay = () => {
+    // An order under way (a paid quick payment placed again from its offer)
+    // keeps its own layer: this press shows none that nothing would lower.
+    if (isPlacingOrder()) return;
     // No order for lines and a total the shopper has not seen: say so and read them again.
     if (!summaryShown(cartInfoData)) {
       alerts.show(replyMessage(cartInfoData, texts));
