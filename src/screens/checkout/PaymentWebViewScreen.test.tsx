@@ -317,6 +317,7 @@ describe("leaving an order's payment page without its success page", () => {
   };
   type Shopper = keyof typeof shoppers;
   const CANCEL_PATH = '/restapi/cart/cancelOrder/';
+  const ADD_PATH = '/restapi/cart/add/';
 
   const mockData = async () => (await act(() => bed.mock.state())).data;
   const storeCartLines = async (shopper: Shopper) => {
@@ -448,6 +449,24 @@ describe("leaving an order's payment page without its success page", () => {
       expect(alertsShown).toEqual([alert]);
       expect(await storeCartLines(shopper)).toHaveLength(linesBack);
       expect(deviceCart() ?? []).toHaveLength(linesBack);
+    },
+  );
+
+  it.each(['customer', 'guest'] as const)(
+    '%s: a line put back whose reply is lost after the store added it is there once, in the store and on the device',
+    async (shopper) => {
+      await openAs(shopper);
+      await act(() => bed.mock.fault({ path: ADD_PATH, kind: 'drop', after: true }));
+      press();
+      await leftHome();
+      expect(alertsShown).toEqual([PAYMENT_CANCELLED]);
+      const adds = (await act(() => bed.mock.log())).filter((entry) => entry.path === ADD_PATH);
+      expect(adds).toHaveLength(1);
+      const one = [{ Name: 'Cintura marrone', qty: 2 }];
+      expect(await storeCartLines(shopper)).toMatchObject(one);
+      expect(await storeCartLines(shopper)).toHaveLength(1);
+      expect(deviceCart()).toMatchObject(one);
+      expect(deviceCart()).toHaveLength(1);
     },
   );
 
