@@ -10,7 +10,8 @@ import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { ConnectorId } from '../types';
 import { settleWrite } from '../writeOutcome';
-import type { AddressBook, AddressSection, Order } from './types';
+import { CANCEL_ORDER_PATH, isCanceledStatus, MY_ORDERS_PATH, ordersOf } from './orderList';
+import type { AddressBook, AddressSection } from './types';
 
 /** The dispatcher a thunk is given; the store's own is one too. */
 type Dispatcher = Parameters<AppThunk>[0];
@@ -18,8 +19,6 @@ type Dispatcher = Parameters<AppThunk>[0];
 const USER_INFO_PATH = '/restapi/customer/getuserinfo/';
 // The orders read asks without the final slash; the connector answers both.
 const USER_INFO_FOR_ORDERS_PATH = '/restapi/customer/getuserinfo';
-const MY_ORDERS_PATH = '/restapi/customer/getMyOrders';
-const CANCEL_ORDER_PATH = '/restapi/cart/cancelOrder/';
 const ADDRESS_PATH = '/restapi/customer/getaddress/';
 const DELETE_ADDRESS_PATH = '/restapi/customer/deleteAddress/';
 const SESSION_EXPIRED = 'Your Session Expired. Please try to login again.';
@@ -199,9 +198,6 @@ export const DeleteAddress =
     }
   };
 
-/** The orders of a reply; a `data` that is not a list holds none. */
-const ordersOf = (reply: Record<string, unknown>): Order[] => recordsOf<Order>(reply.data);
-
 /**
  * Loads the customer's name and e-mail, then the orders. A read that gives
  * no orders says why in the slice: the profile tells it, never "no orders".
@@ -224,13 +220,11 @@ export const getMyOrder = (): AppThunk<Promise<void>> => async (dispatch) => {
   else dispatch({ type: types.Get_My_Order, payload: ordersOf(reply) });
 };
 
-const CANCELED = ['canceled', 'Canceled'];
-
 /** Whether an orders reply lists the order as canceled; nothing when it holds no list. */
 const listedCanceled = (reply: unknown, orderId: ConnectorId): boolean | undefined => {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined;
   const order = ordersOf(reply).find((entry) => String(entry.order_id) === String(orderId));
-  return order !== undefined && CANCELED.includes(order.status);
+  return order !== undefined && isCanceledStatus(order.status);
 };
 
 // The orders whose cancellation is out: a second press sends nothing.

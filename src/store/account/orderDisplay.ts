@@ -1,14 +1,14 @@
 import { appColor } from '../../theme/appColor';
 import { isRecord, recordsOf } from '../records';
+import { isCanceledStatus } from './orderList';
 import type { OrderProduct } from './types';
 
 const GREEN = ['delivered', 'Delivered'];
-const RED = ['canceled', 'Canceled'];
 
 /** The colour an order's status is shown in; only these exact values differ. */
 export const showStatusColor = (status: unknown): string => {
   if (GREEN.includes(status as string)) return 'green';
-  if (RED.includes(status as string)) return 'red';
+  if (isCanceledStatus(status)) return 'red';
   return appColor.colorPrimary;
 };
 

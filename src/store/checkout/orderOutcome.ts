@@ -2,17 +2,17 @@
 // whether a placement took the cart, which number the order got, whether a
 // cancellation went through, and putting the lines of a cancelled order back.
 import { ApiClient, resultOf, type Delivery } from '../../api/ApiClient';
+import { CANCEL_ORDER_PATH, MY_ORDERS_PATH, ordersOf } from '../account/orderList';
 import { addToCartRequest } from '../catalogue/productDetailActions';
 import { isSuccess } from '../connectorReply';
-import { isRecord, recordsOf } from '../records';
+import { isRecord } from '../records';
 import { cartQueue, readStoredCart } from '../cart/storedCart';
 import { settleWrite, type StoreCheck } from '../writeOutcome';
 import { cartInfoRecord, cartItemsOf, fieldText } from './cartInfoDisplay';
 import { CART_INFO_PATH } from './checkoutActions';
+import type { Order } from '../account/types';
 import type { PlaceOrderRequest, PlaceOrderResult } from './types';
 
-export const MY_ORDERS_PATH = '/restapi/customer/getMyOrders';
-export const CANCEL_ORDER_PATH = '/restapi/cart/cancelOrder/';
 export const ADD_TO_CART_PATH = '/restapi/cart/add/';
 
 /**
@@ -52,9 +52,9 @@ export const cartLetGoOf =
   };
 
 /** The customer's newest order (the connector lists it first), if the list can be read. */
-const newestOrder = async (): Promise<Record<string, unknown> | undefined> => {
+const newestOrder = async (): Promise<Order | undefined> => {
   const reply = resultOf(await ApiClient.delivery.GetApihit(MY_ORDERS_PATH));
-  return isSuccess(reply) ? recordsOf((reply as Record<string, unknown>).data)[0] : undefined;
+  return isSuccess(reply) ? ordersOf(reply)[0] : undefined;
 };
 
 /**
@@ -80,15 +80,16 @@ export const standingOrder = async (
   return { ...shown, orderid, grand_total: fieldText(newest?.grand_total) || shown.grand_total };
 };
 
-/** For a customer: whether the store lists the order as cancelled; undefined when it cannot tell. */
+/**
+ * For a customer: whether the store lists the order as cancelled, in any
+ * case; undefined when it cannot tell (no list, the order not in it).
+ */
 const orderCancelled =
   (orderid: string): StoreCheck =>
   async () => {
     const reply = resultOf(await ApiClient.delivery.GetApihit(MY_ORDERS_PATH));
     if (!isSuccess(reply)) return undefined;
-    const order = recordsOf((reply as Record<string, unknown>).data).find(
-      (entry) => fieldText(entry.order_id) === orderid,
-    );
+    const order = ordersOf(reply).find((entry) => fieldText(entry.order_id) === orderid);
     return order ? /^canceled$/i.test(fieldText(order.status)) : undefined;
   };
 

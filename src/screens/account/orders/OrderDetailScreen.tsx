@@ -15,6 +15,7 @@ import {
   shownText,
   showStatusColor,
 } from '../../../store/account/orderDisplay';
+import { isCanceledStatus } from '../../../store/account/orderList';
 import { isRecord } from '../../../store/records';
 import type { AppDispatch, RootState } from '../../../store/storeFactory';
 import type { ConnectorId } from '../../../store/types';
@@ -30,7 +31,6 @@ const BAR_HEIGHT = 45;
 /** Where the cancel bar's top lies in the screen. */
 const BAR_TOP = DEVICE_HEIGHT - 100;
 const CONTENT_PADDING = 5;
-const CANCELED = ['canceled', 'Canceled'];
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
@@ -155,7 +155,7 @@ export default function OrderDetailScreen({ object }: OrderDetailScreenProps) {
   // Where the column ends: what of it lies under the cancel bar is scrolled clear of it.
   const [columnBottom, setColumnBottom] = useState(0);
   const order = recordOf(object);
-  const cancellable = !CANCELED.includes(order.status as string);
+  const cancellable = !isCanceledStatus(order.status);
   const pending = order.status === 'pending';
   const underBar = cancellable ? Math.max(0, columnBottom - BAR_TOP) : 0;
 
