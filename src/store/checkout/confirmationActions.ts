@@ -2,11 +2,12 @@ import { ApiClient, type JsonRecord } from '../../api/ApiClient';
 import { buildSettings } from '../../api/settings';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
-import { deviceStore, readStored } from '../../platform/deviceStore';
+import { deviceStore } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { clearCartData, getCartListFromApi } from '../cart/cartActions';
+import { storedCustomerId } from '../cart/cartOnStore';
 import { alertRefusal, isRecord, replyMessage, replyOrFalse } from '../connectorReply';
 import { CART_KEY, cartQueue } from '../cart/storedCart';
 import type { AppDispatch, AppThunk } from '../storeFactory';
@@ -159,9 +160,6 @@ const thankYou = (state: OrderFlowState, reply: PlaceOrderResult) =>
     reply,
     state.cartInfo,
   );
-
-const USER_ID_KEY = language.en.userId;
-const asText = (raw: string) => raw;
 
 const codeOf = (state: OrderFlowState): string => fieldText(state.paymentMethod?.code);
 
@@ -329,7 +327,7 @@ export const payPalPaymentCancel =
       return;
     }
     const routeKey = CustomNavigatorAction.topRouteKey();
-    const customerId = await readStored(USER_ID_KEY, asText, '');
+    const customerId = await storedCustomerId();
     const cancelled = await cancelOrderOnStore(orderid, customerId !== '');
     if (cancelled) await putLinesBack();
     if (customerId !== '') {
@@ -352,7 +350,7 @@ export const payPalPaymentCancel =
  */
 export const payPalPaymentFailed = (): AppThunk<Promise<void>> => async (dispatch) => {
   const routeKey = CustomNavigatorAction.topRouteKey();
-  const customerId = await readStored(USER_ID_KEY, asText, '');
+  const customerId = await storedCustomerId();
   if (customerId !== '') await dispatch(getCartListFromApi(customerId));
   CustomNavigatorAction.fromRoute(routeKey, () => CustomNavigatorAction.popToTop());
   alerts.show(PAYMENT_CANCELLED);
