@@ -46,7 +46,7 @@ const serverCartLines = async (customerId: string): Promise<CartLine[] | undefin
 type CartInfoItem = { item_title?: unknown; qty?: unknown; supper_attribute?: unknown };
 
 /** The lines of the session's cart as the checkout reads them; undefined when they cannot be read. */
-const cartInfoItems = async (): Promise<CartInfoItem[] | undefined> => {
+export const cartInfoItems = async (): Promise<CartInfoItem[] | undefined> => {
   const reply = await replyOrFalse(ApiClient.GetApihit(CART_INFO_PATH));
   if (!isRecord(reply) || reply.status === 'error') return undefined;
   return recordsOf<CartInfoItem>(reply.cart_items);

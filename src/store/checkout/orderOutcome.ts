@@ -6,10 +6,10 @@ import { CANCEL_ORDER_PATH, MY_ORDERS_PATH, ordersOf } from '../account/orderLis
 import { addToCartRequest } from '../catalogue/productDetailActions';
 import { isSuccess } from '../connectorReply';
 import { isRecord } from '../records';
+import { cartInfoItems } from '../cart/cartOnStore';
 import { cartQueue, readStoredCart } from '../cart/storedCart';
 import { settleWrite, type StoreCheck } from '../writeOutcome';
 import { cartInfoRecord, cartItemsOf, fieldText } from './cartInfoDisplay';
-import { CART_INFO_PATH } from './checkoutActions';
 import type { Order } from '../account/types';
 import type { PlaceOrderRequest, PlaceOrderResult } from './types';
 
@@ -44,9 +44,9 @@ export const sameLines = (one: unknown, other: unknown): boolean =>
 export const cartLetGoOf =
   (orderedInfo: unknown): StoreCheck =>
   async () => {
-    const reply = resultOf(await ApiClient.delivery.GetApihit(CART_INFO_PATH));
-    if (!isRecord(reply) || reply.status === 'error') return undefined;
-    const held = new Set(titlesOf(reply));
+    const items = await cartInfoItems();
+    if (items === undefined) return undefined;
+    const held = new Set(items.map((item) => fieldText(item.item_title)));
     const ordered = titlesOf(orderedInfo);
     return ordered.length === 0 ? held.size === 0 : !ordered.some((title) => held.has(title));
   };
