@@ -7,17 +7,15 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { Icon, type IconName } from '../../components/icons';
 import { backButton } from '../../platform/backButton';
-import { deviceStore, readStored } from '../../platform/deviceStore';
-import { logger } from '../../platform/logger';
+import { readStored } from '../../platform/deviceStore';
 import { isAndroid } from '../../platform/platform';
 import { ShowProfileLoader } from '../../store/account/accountActions';
-import { clearCartData, reloadServerCartOnDevice } from '../../store/cart/cartActions';
+import { forgetDeviceCart, reloadServerCartOnDevice } from '../../store/cart/cartActions';
 import { cartItemsOf, fieldText, optionsOf } from '../../store/checkout/cartInfoDisplay';
 import type { CartInfoItem } from '../../store/checkout/types';
 import { getDateAndTime } from '../../store/cart/localCart';
 import { fullSubTotalText } from '../../store/money';
 import { isRecord } from '../../store/records';
-import { CART_KEY, cartQueue } from '../../store/cart/storedCart';
 import type { AppDispatch, RootState } from '../../store/storeFactory';
 import { appColor } from '../../theme/appColor';
 import { DEVICE_WIDTH } from '../../theme/DeviceDimensions';
@@ -71,11 +69,8 @@ export default function ThankYouScreen({
     if (opened.current) return;
     opened.current = true;
     const customerId = readStored(USER_ID_KEY, asText, '');
-    dispatch(clearCartData());
+    void dispatch(forgetDeviceCart());
     dispatch(ShowProfileLoader());
-    cartQueue
-      .run(() => deviceStore.removeItem(CART_KEY))
-      .catch(() => logger.info('The cart could not be removed from the device'));
     void customerId.then((id) => {
       if (id !== '') void dispatch(reloadServerCartOnDevice(id));
     });

@@ -142,3 +142,14 @@ export const showCartIndicator = (): AppThunk => dispatchType(types.Show_Cart_Ch
 export const hideCartIndicator = (): AppThunk => dispatchType(types.Hide_Cart_CheckOut_Loader);
 export const showCartScreenLoading = (): AppThunk => dispatchType(types.Show_Cart_Loading);
 export const clearCartData = (): AppThunk => dispatchType(types.Clear_Cart_Data);
+
+/**
+ * Forgets the cart on the device: the slice's copy at once, the stored one
+ * behind the cart's earlier device work; a removal that fails is only logged.
+ */
+export const forgetDeviceCart = (): AppThunk<Promise<void>> => (dispatch) => {
+  dispatch(clearCartData());
+  return cartQueue
+    .run(() => deviceStore.removeItem(CART_KEY))
+    .catch(() => logger.info('The cart could not be removed from the device'));
+};

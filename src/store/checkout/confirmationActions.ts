@@ -2,14 +2,11 @@ import { ApiClient, type JsonRecord } from '../../api/ApiClient';
 import { buildSettings } from '../../api/settings';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
-import { deviceStore } from '../../platform/deviceStore';
-import { logger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { clearCartData, getCartListFromApi } from '../cart/cartActions';
+import { forgetDeviceCart, getCartListFromApi } from '../cart/cartActions';
 import { storedCustomerId } from '../cart/cartOnStore';
 import { alertRefusal, isRecord, replyMessage, replyOrFalse } from '../connectorReply';
-import { CART_KEY, cartQueue } from '../cart/storedCart';
 import type { AppDispatch, AppThunk } from '../storeFactory';
 import { settleWrite, type WriteOutcome } from '../writeOutcome';
 import { fieldText } from './cartInfoDisplay';
@@ -334,10 +331,7 @@ export const payPalPaymentCancel =
       await dispatch(getCartListFromApi(customerId));
     } else if (!cancelled) {
       // The order kept the guest's lines: the store's cart is empty.
-      dispatch(clearCartData());
-      await cartQueue
-        .run(() => deviceStore.removeItem(CART_KEY))
-        .catch(() => logger.info('The cart could not be removed from the device'));
+      await dispatch(forgetDeviceCart());
     }
     CustomNavigatorAction.fromRoute(routeKey, () => CustomNavigatorAction.popToTop());
     alerts.show(cancelled ? PAYMENT_CANCELLED : orderAwaitsPayment(orderid));
