@@ -10,7 +10,7 @@ import {
   payPalPaymentFailed,
   payPalPaymentSuccess,
 } from '../../store/checkout/confirmationActions';
-import type { AppDispatch } from '../../store/storeFactory';
+import type { AppDispatch, AppThunk } from '../../store/storeFactory';
 import { BlockingLayer } from './CheckOutFrame';
 import { isPage, pageBase } from './paymentPages';
 
@@ -55,18 +55,24 @@ export default function PaymentWebViewScreen({
     act();
   }, []);
 
-  // Only an order's page has an order to cancel.
-  const cancelPayment = useCallback(
-    () =>
+  // Leaves the page without its success page. Only an order's page has an
+  // order for the store to deal with: `orderAct`, behind the layer.
+  const leave = useCallback(
+    (orderAct: () => AppThunk<Promise<void>>) =>
       actOnce(() => {
         if (code !== 'mpaypal') {
           void dispatch(payPalPaymentCancel());
           return;
         }
         setLeaving(true);
-        void dispatch(payPalPaymentCancel(placeOrderData));
+        void dispatch(orderAct());
       }),
-    [actOnce, code, dispatch, placeOrderData],
+    [actOnce, code, dispatch],
+  );
+
+  const cancelPayment = useCallback(
+    () => leave(() => payPalPaymentCancel(placeOrderData)),
+    [leave, placeOrderData],
   );
 
   // From before the first drawing, every press is taken: the stack never pops
@@ -84,14 +90,7 @@ export default function PaymentWebViewScreen({
     if (!WATCHED_CODES.has(code)) return;
     const base = pageBase();
     if (isPage(url, textOf(failureUrl), base)) {
-      actOnce(() => {
-        if (code !== 'mpaypal') {
-          void dispatch(payPalPaymentCancel());
-          return;
-        }
-        setLeaving(true);
-        void dispatch(payPalPaymentFailed());
-      });
+      leave(payPalPaymentFailed);
     } else if (isPage(url, textOf(successUrl), base)) {
       actOnce(() =>
         code === 'mpaypal'
