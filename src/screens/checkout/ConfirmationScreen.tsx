@@ -179,7 +179,6 @@ export default function ConfirmationScreen({
         onButtonPress={onClickPay}
         rows={rows}
         fitRows
-        homeIndicatorExtra={HOME_INDICATOR_EXTRA}
       />
       {apiLoading ? <BlockingLayer testID="confirmationApiLoader" raised /> : null}
     </View>

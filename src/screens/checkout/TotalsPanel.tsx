@@ -33,10 +33,8 @@ export interface TotalsPanelProps {
   rows: TotalsRow[];
   /** The block of rows is as tall as its rows instead of a fixed 100. */
   fitRows?: boolean;
-  /** Added to the distance off Android on displays with a home indicator. */
-  homeIndicatorExtra?: number;
   /** Where the step's screen has measured the panel should lie. */
-  layout?: TotalsLayout;
+  layout: TotalsLayout;
 }
 
 /** The panel's top edge: a fixed distance above the usable height, plus the home-indicator inset elsewhere. */
@@ -91,14 +89,14 @@ export function TotalsPanel({
   onButtonPress,
   rows,
   fitRows = false,
-  homeIndicatorExtra = 0,
   layout,
 }: TotalsPanelProps) {
-  // Outside a safe-area provider there is no inset to leave.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const top = layout?.top ?? panelTop(collapsed, bottomInset, homeIndicatorExtra);
   return (
-    <View style={[styles.panel, { top }]} onLayout={layout?.onPanelLayout} testID="totalsPanel">
+    <View
+      style={[styles.panel, { top: layout.top }]}
+      onLayout={layout.onPanelLayout}
+      testID="totalsPanel"
+    >
       <View style={styles.bar} testID="totalsBar">
         <Pressable
           accessibilityRole="button"
@@ -147,14 +145,14 @@ export interface TotalsClosingSpaceProps {
   /** The space collapsed and expanded; the payment step's by default. */
   heights?: readonly [collapsed: number, expanded: number];
   /** How much of the screen the panel covers, once measured: the space is never less. */
-  covered?: number;
+  covered: number;
 }
 
 /** Empty space ending a step's content, as tall as the panel, so the last rows scroll clear of it. */
 export function TotalsClosingSpace({
   collapsed,
   heights = [80, 180],
-  covered = 0,
+  covered,
 }: TotalsClosingSpaceProps) {
   const height = Math.max(collapsed ? heights[0] : heights[1], covered);
   return <View style={{ height }} testID="totalsSpace" />;
