@@ -80,8 +80,9 @@ const withinTimeLimit = <T>(work: (signal: AbortSignal) => Promise<T>): Promise<
   });
 
 /**
- * Sends one request; its result is false for a non-2xx reply, a failed
- * connection, an unreadable body or no reply within the time limit.
+ * Sends one request and says how it ended: the body of a 2xx reply, the
+ * status of any other, or no reply (a failed connection, an unreadable body,
+ * nothing within the time limit); and whether the store refused the session.
  */
 const exchange = async (method: string, path: string, init: RequestInit): Promise<Exchange> => {
   logger.request(method, path);

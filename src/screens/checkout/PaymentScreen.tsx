@@ -73,9 +73,6 @@ export default function PaymentScreen({ shippingAddress, billingAddress }: Payme
   const paymentMethods = recordsOf<PaymentMethod>(paymentMethod);
   const shippingIndex = indexOfCode(shippingMethods, shippingCode);
   const paymentIndex = indexOfCode(paymentMethods, paymentCode);
-  // A list without the chosen code drops the choice.
-  if (shippingCode !== undefined && shippingIndex < 0) setShippingCode(undefined);
-  if (paymentCode !== undefined && paymentIndex < 0) setPaymentCode(undefined);
 
   const onClickPay = () => {
     dispatch(showConfirmationStartUp());
