@@ -3,6 +3,7 @@
 // cancellation went through, and putting the lines of a cancelled order back.
 import { ApiClient, resultOf, type Delivery } from '../../api/ApiClient';
 import { CANCEL_ORDER_PATH, MY_ORDERS_PATH, ordersOf } from '../account/orderList';
+import type { Order } from '../account/types';
 import { addToCartRequest } from '../catalogue/productDetailActions';
 import { isSuccess } from '../connectorReply';
 import { isRecord } from '../records';
@@ -10,7 +11,6 @@ import { cartInfoItems } from '../cart/cartOnStore';
 import { cartQueue, readStoredCart } from '../cart/storedCart';
 import { settleWrite, type StoreCheck } from '../writeOutcome';
 import { cartInfoRecord, cartItemsOf, fieldText } from './cartInfoDisplay';
-import type { Order } from '../account/types';
 import type { PlaceOrderRequest, PlaceOrderResult } from './types';
 
 export const ADD_TO_CART_PATH = '/restapi/cart/add/';
