@@ -89,6 +89,7 @@ describe('the home', () => {
     ['answered 500', 'http500'],
     ['answered null', 'null'],
     ['answered with HTML', 'nonJson'],
+    ['dropped', 'drop'],
   ])(
     'whose tiles were %s shows the server-error view; one tap reads them once more and shows them',
     async (_case, kind) => {
