@@ -1,10 +1,10 @@
-import { ApiClient, type ApiResult, type Delivery } from '../../api/ApiClient';
+import { ApiClient, type ApiResult } from '../../api/ApiClient';
 import { alerts } from '../../platform/alerts';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { alertRefusal, isRecord, isSuccess, replyOrFalse } from '../connectorReply';
 import type { AppThunk } from '../storeFactory';
-import { settleWrite } from '../writeOutcome';
+import { isNoRecordReply, settleWrite } from '../writeOutcome';
 import { couponCodeOf } from './cartInfoDisplay';
 import type { CartInfo, GuestAddressRecord } from './types';
 
@@ -74,12 +74,6 @@ export const ApplyCouponCode =
     dispatch({ type: types.Get_Cart_Info, payload: info });
   };
 
-// A removal whose reply did not come, or came from a failing store or garbled, may have been made.
-const removalLost = (delivery: Delivery): boolean =>
-  delivery.kind === 'noReply' ||
-  (delivery.kind === 'status' && delivery.status >= 500) ||
-  (delivery.kind === 'reply' && !isRecord(delivery.body));
-
 /**
  * Removes the coupon. A refusal or a failure says so and keeps the coupon;
  * a lost reply is settled by reading the cart, whose coupon tells whether
@@ -92,7 +86,7 @@ export const DeleteCouponCode =
     // The cart read that settles a lost reply, kept to show it.
     let checked: CartInfo | false = false;
     const outcome = await settleWrite(() => ApiClient.delivery.GetApihit(path), {
-      isLost: removalLost,
+      isLost: isNoRecordReply,
       check: async () => {
         checked = await readCartInfo(CART_INFO_PATH);
         const refused = isRecord(checked) && checked.status === 'error';

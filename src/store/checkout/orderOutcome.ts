@@ -1,12 +1,12 @@
 // What the store says about an order the app could not follow to its end:
 // whether a placement took the cart, which number the order got, whether a
 // cancellation went through, and putting the lines of a cancelled order back.
-import { ApiClient, resultOf, type Delivery } from '../../api/ApiClient';
+import { ApiClient, resultOf } from '../../api/ApiClient';
 import { addToCartRequest } from '../catalogue/productDetailActions';
 import { isSuccess } from '../connectorReply';
 import { isRecord, recordsOf } from '../records';
 import { cartQueue, readStoredCart } from '../cart/storedCart';
-import { settleWrite, type StoreCheck } from '../writeOutcome';
+import { isNoRecordReply, settleWrite, type StoreCheck } from '../writeOutcome';
 import { cartInfoRecord, cartItemsOf, fieldText } from './cartInfoDisplay';
 import { CART_INFO_PATH } from './checkoutActions';
 import type { PlaceOrderRequest, PlaceOrderResult } from './types';
@@ -15,14 +15,8 @@ export const MY_ORDERS_PATH = '/restapi/customer/getMyOrders';
 export const CANCEL_ORDER_PATH = '/restapi/cart/cancelOrder/';
 export const ADD_TO_CART_PATH = '/restapi/cart/add/';
 
-/**
- * A placement ending like this may have placed the order: no reply, a 5xx,
- * or a reply that is not a record (a proxy's page, `null`, a body cut short).
- */
-export const isPlacementLost = (delivery: Delivery): boolean =>
-  delivery.kind === 'noReply' ||
-  (delivery.kind === 'status' && delivery.status >= 500) ||
-  (delivery.kind === 'reply' && !isRecord(delivery.body));
+/** A placement ending like this may have placed the order. */
+export const isPlacementLost = isNoRecordReply;
 
 export const isCustomerRequest = (request: unknown): boolean =>
   isRecord(request) && 'userbillingid' in request;
