@@ -635,3 +635,90 @@ describe('Conferma Ordine', () => {
     expect(frame.routeNames().filter((route) => route === 'paymentScreen')).toHaveLength(1);
   });
 });
+
+describe('a coupon removal whose reply is held', () => {
+  const withCoupon = () =>
+    act(() =>
+      bed.mock.seed({
+        checkout: {
+          tax: '',
+          coupons: { SCONTO10: { percent: 10 } },
+          couponCodes: { guest: 'SCONTO10' },
+          couponRemovalWithoutStatus: false,
+        },
+      }),
+    );
+  // Made by the store before the reply is held, or refused.
+  const holdRemoval = async (refused: boolean) => {
+    if (!refused)
+      return act(() => bed.mock.fault({ path: DELETE_COUPON, kind: 'hold', after: true }));
+    await act(() =>
+      bed.mock.cannedReply({
+        path: DELETE_COUPON,
+        body: { status: 'error', message: 'Nessun codice sconto da rimuovere' },
+      }),
+    );
+    await act(() => bed.mock.fault({ path: DELETE_COUPON, kind: 'hold' }));
+  };
+  const pressAndLeave = async (refused: boolean) => {
+    await withCoupon();
+    const frame = await openShown();
+    await holdRemoval(refused);
+    fireEvent.press(couponButton());
+    await until(async () => (await heldCount(DELETE_COUPON)) === 1);
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).not.toContain('checkOutScreen');
+    return frame;
+  };
+  const releaseRemoval = async () => {
+    await act(() => bed.mock.release(DELETE_COUPON));
+    await settle();
+  };
+
+  it.each([
+    ['made', false],
+    ['refused', true],
+  ])(
+    '%s, released once the shopper left: no alert; the next opening starts with its spinner',
+    async (_case, refused) => {
+      const frame = await pressAndLeave(refused);
+      await releaseRemoval();
+      expect(alertsShown).toEqual([]);
+      expect(frame.store.getState().CheckOutScreenReducer).toMatchObject({
+        checkOutLoading: true,
+        apiLoader: false,
+      });
+      await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+      reopen();
+      expect(isLoading()).toBe(true);
+      await until(async () => (await heldCount(CART_INFO)) === 1);
+      await act(() => bed.mock.release(CART_INFO));
+      await until(() => !isLoading());
+      expect(layerShown()).toBe(false);
+      expect(oneIn('couponButton')).toBe(refused ? texts.cancel : texts.apply);
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['refused', true],
+  ])(
+    '%s, released during the next opening: no layer and no alert there, its cart kept',
+    async (_case, refused) => {
+      await pressAndLeave(refused);
+      reopen();
+      await until(() => !isLoading());
+      expect(layerShown()).toBe(false);
+      const shown = oneIn('couponButton');
+      const cartReads = (await checkoutRequests()).filter((path) => path === CART_INFO).length;
+      await releaseRemoval();
+      expect(alertsShown).toEqual([]);
+      expect(layerShown()).toBe(false);
+      expect(oneIn('couponButton')).toBe(shown);
+      expect((await checkoutRequests()).filter((path) => path === CART_INFO)).toHaveLength(
+        cartReads,
+      );
+    },
+  );
+});
