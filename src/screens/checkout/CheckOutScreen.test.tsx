@@ -721,4 +721,23 @@ describe('a coupon removal whose reply is held', () => {
       );
     },
   );
+
+  it('pressed twice while it is held sends one removal', async () => {
+    await withCoupon();
+    await openShown();
+    await holdRemoval(false);
+    fireEvent.press(couponButton());
+    await until(async () => (await heldCount(DELETE_COUPON)) === 1);
+    fireEvent.press(couponButton());
+    await settle();
+    await act(() => bed.mock.release(DELETE_COUPON));
+    await until(() => !layerShown());
+    await settle();
+    expect(layerShown()).toBe(false);
+    expect(oneIn('couponButton')).toBe(texts.apply);
+    expect(
+      (await checkoutRequests()).filter((request) => request.startsWith(DELETE_COUPON)),
+    ).toHaveLength(1);
+    expect(alertsShown).toEqual([]);
+  });
 });

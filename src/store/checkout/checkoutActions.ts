@@ -89,6 +89,9 @@ export const ApplyCouponCode =
     dispatch({ type: types.Get_Cart_Info, payload: info });
   };
 
+// The opening whose coupon removal is out: a second press sends nothing.
+let removingIn: number | undefined;
+
 /**
  * Removes the coupon. A refusal or a failure says so and keeps the coupon;
  * a lost reply is settled by reading the cart, whose coupon tells whether
@@ -98,8 +101,16 @@ export const ApplyCouponCode =
  */
 export const DeleteCouponCode =
   (path: string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    removeCoupon(path, dispatch);
+  async (dispatch) => {
+    if (removingIn === checkoutOpening) return;
+    const removal = checkoutOpening;
+    removingIn = removal;
+    try {
+      await removeCoupon(path, dispatch);
+    } finally {
+      if (removingIn === removal) removingIn = undefined;
+    }
+  };
 
 const removeCoupon = async (path: string, dispatch: AppDispatch): Promise<void> => {
   const open = thisOpening();
