@@ -741,3 +741,82 @@ describe('a coupon removal whose reply is held', () => {
     expect(alertsShown).toEqual([]);
   });
 });
+
+describe("an earlier opening's reads, released during the next opening", () => {
+  const leave = () => {
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+  };
+  const otherCart = {
+    cart_items: [{ item_title: 'Altro', qty: 1, currency: '€', item_price: '1.00' }],
+    cart_items_count: 1,
+    currency: '€',
+    grand_total: '1.00',
+  };
+
+  it.each<[string, Opening, string]>([
+    ['a guest: the cart information', { stored: guestWithBoth }, CART_INFO],
+    ['a customer: the address book', { signedIn: true }, ADDRESS],
+  ])('%s leaves the next opening behind its spinner', async (_case, opening, path) => {
+    await act(() => bed.mock.seed(book([both])));
+    await act(() => bed.mock.fault({ path, kind: 'hold' }));
+    await open(opening);
+    await until(async () => (await heldCount(path)) === 1);
+    leave();
+    reopen();
+    await until(async () => (await heldCount(path)) === 2);
+    await act(() => bed.mock.release(path, 1));
+    await settle();
+    expect(isLoading()).toBe(true);
+    await act(() => bed.mock.clearFaults());
+    await act(() => bed.mock.release(path));
+    await until(() => !isLoading());
+    expect(blocks()).toHaveLength(opening.signedIn ? 1 : 2);
+    expect(allIn('itemTitle')).toHaveLength(opening.signedIn ? 2 : 3);
+    expect(layerShown()).toBe(false);
+  });
+
+  it("Conferma Ordine's cart read leaves the next opening's lines and layer alone", async () => {
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'http500', times: 1 }));
+    await openShown({ stored: guestWithBoth });
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+    press(confirmButton());
+    await until(async () => (await heldCount(CART_INFO)) === 1);
+    leave();
+    reopen();
+    await until(() => !isLoading());
+    expect(layerShown()).toBe(false);
+    await act(() => bed.mock.cannedReply({ path: CART_INFO, body: otherCart, once: true }));
+    await act(() => bed.mock.release(CART_INFO));
+    await settle();
+    expect(allIn('itemTitle')).toEqual(['Vestito lungo', 'Cintura', 'Borsa']);
+    expect(layerShown()).toBe(false);
+    expect(alertsShown).toEqual([]);
+  });
+
+  it('"Tocca per riprovare" failing late leaves the next opening\'s addresses shown', async () => {
+    await act(() => bed.mock.seed(book([both])));
+    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'http500', times: 1 }));
+    await openShown({ signedIn: true });
+    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'hold', times: 1 }));
+    fireEvent.press(
+      within(within(checkout()).getByTestId('checkOutAddressRetry')).getByRole('button'),
+    );
+    await until(async () => (await heldCount(ADDRESS)) === 1);
+    leave();
+    reopen();
+    await until(() => !isLoading());
+    expect(blocks()).toHaveLength(1);
+    await act(() =>
+      bed.mock.cannedReply({
+        path: ADDRESS,
+        body: { status: 'error', message: 'Injected error' },
+        once: true,
+      }),
+    );
+    await act(() => bed.mock.release(ADDRESS));
+    await settle();
+    expect(within(checkout()).queryByTestId('checkOutAddressError')).toBeNull();
+    expect(blocks()).toHaveLength(1);
+  });
+});

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { ApiClient, type ApiResult } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { alerts } from '../../platform/alerts';
@@ -32,13 +34,36 @@ const thisOpening = (): (() => boolean) => {
   return () => askedBy === checkoutOpening;
 };
 
+/**
+ * Runs a thunk for the checkout opening on show now: once that closes, what
+ * the thunk hands over goes nowhere, also from the thunks it hands over.
+ */
+export const forThisOpening =
+  <Result>(thunk: AppThunk<Result>): AppThunk<Result> =>
+  (dispatch, getState, extra) => {
+    const open = thisOpening();
+    const guarded = ((action: unknown) => {
+      if (!open()) return undefined;
+      return typeof action === 'function'
+        ? (action as AppThunk<unknown>)(guarded, getState, extra)
+        : dispatch(action as UnknownAction);
+    }) as AppDispatch;
+    return thunk(guarded, getState, extra);
+  };
+
 /** Reads the cart's totals and lines for checkout; a failed read is handed over as false. */
-export const getCheckoutInfo =
-  (path: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+export const getCheckoutInfo = (path: string): AppThunk<Promise<void>> =>
+  forThisOpening(async (dispatch) => {
     const info = await readCartInfo(path);
     dispatch({ type: types.Get_Cart_Info, payload: info });
-  };
+  });
+
+/** The cart read again behind the layer, which drops once it is in. */
+export const readCheckoutInfoAgain = (path: string): AppThunk<Promise<void>> =>
+  forThisOpening(async (dispatch) => {
+    await dispatch(getCheckoutInfo(path));
+    dispatch({ type: types.Hide_CheckOut_Loader });
+  });
 
 /** Reads the cart information, then hands over the guest's stored addresses and it together. */
 export const getGuestUserAddress =
