@@ -820,3 +820,37 @@ describe("an earlier opening's reads, released during the next opening", () => {
     expect(blocks()).toHaveLength(1);
   });
 });
+
+describe('a coupon applied whose reply is held', () => {
+  it.each([
+    ['accepted', 'SCONTO10', texts.cancel],
+    ['refused', 'NIENTE', texts.apply],
+  ])(
+    '%s, released once the shopper reopened the checkout: no alert, its spinner and layer its own',
+    async (_case, code, button) => {
+      await act(() =>
+        bed.mock.seed({
+          checkout: { tax: '', coupons: { SCONTO10: { percent: 10 } }, couponCodes: {} },
+        }),
+      );
+      await openShown();
+      fireEvent.changeText(couponField(), code);
+      await act(() => bed.mock.fault({ path: POST_COUPON, kind: 'hold' }));
+      fireEvent.press(couponButton());
+      await until(async () => (await heldCount(POST_COUPON)) === 1);
+      act(() => nav.pop());
+      wait(REPEAT_WINDOW_MS);
+      await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+      reopen();
+      await until(async () => (await heldCount(CART_INFO)) === 1);
+      await act(() => bed.mock.release(POST_COUPON));
+      await settle();
+      expect(alertsShown).toEqual([]);
+      expect(isLoading()).toBe(true);
+      await act(() => bed.mock.release(CART_INFO));
+      await until(() => !isLoading());
+      expect(layerShown()).toBe(false);
+      expect(oneIn('couponButton')).toBe(button);
+    },
+  );
+});

@@ -97,19 +97,25 @@ export const ClearCheckoutData = (): AppThunk => (dispatch) => {
 /**
  * Applies a coupon. On success the layer drops at once, while the totals
  * still show the old cart, and the cart is read again; a refusal says why.
+ * Only the opening that asked takes the outcome, and an alert shows only
+ * over the checkout.
  */
 export const ApplyCouponCode =
   (path: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const open = thisOpening();
+    const asker = CustomNavigatorAction.topRouteKey();
     const reply = await replyOrFalse(ApiClient.GetApihit(path));
+    if (!open()) return;
     if (!isSuccess(reply)) {
       dispatch({ type: types.Hide_CheckOut_Loader });
-      alertRefusal(reply);
+      CustomNavigatorAction.fromRoute(asker, () => alertRefusal(reply));
       return;
     }
     const reading = readCartInfo(CART_INFO_PATH);
     dispatch({ type: types.Hide_CheckOut_Loader });
     const info = await reading;
+    if (!open()) return;
     dispatch({ type: types.Hide_CheckOut_Loader });
     dispatch({ type: types.Get_Cart_Info, payload: info });
   };
