@@ -1,4 +1,5 @@
-import type { ApiResult, Delivery } from '../api/ApiClient';
+import { resultOf, type ApiResult, type Delivery } from '../api/ApiClient';
+import { isRecord } from './records';
 
 /**
  * What a write did. `answered`: the store replied (a success, a refusal, or
@@ -30,6 +31,16 @@ export interface SettleOptions {
 /** No reply at all: a time-out or a dropped connection. */
 export const isNoReply = (delivery: Delivery): boolean => delivery.kind === 'noReply';
 
+/**
+ * For a write whose reply must be a record: it may have been made when no
+ * reply came, the store failed (a 5xx), or the body is not a record (a
+ * proxy's page, `null`, a body cut short).
+ */
+export const isNoRecordReply = (delivery: Delivery): boolean =>
+  isNoReply(delivery) ||
+  (delivery.kind === 'status' && delivery.status >= 500) ||
+  (delivery.kind === 'reply' && !isRecord(delivery.body));
+
 const fromCheck = (found: boolean | undefined): WriteOutcome =>
   found === undefined ? { kind: 'unconfirmed' } : { kind: found ? 'applied' : 'notApplied' };
 
@@ -46,7 +57,6 @@ export const settleWrite = async (
     if (found !== false) return fromCheck(found);
   }
   const delivery = await send();
-  if (!isLost(delivery))
-    return { kind: 'answered', reply: delivery.kind === 'reply' ? delivery.body : false };
+  if (!isLost(delivery)) return { kind: 'answered', reply: resultOf(delivery) };
   return fromCheck(await check().catch(() => undefined));
 };

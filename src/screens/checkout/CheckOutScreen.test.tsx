@@ -635,3 +635,222 @@ describe('Conferma Ordine', () => {
     expect(frame.routeNames().filter((route) => route === 'paymentScreen')).toHaveLength(1);
   });
 });
+
+describe('a coupon removal whose reply is held', () => {
+  const withCoupon = () =>
+    act(() =>
+      bed.mock.seed({
+        checkout: {
+          tax: '',
+          coupons: { SCONTO10: { percent: 10 } },
+          couponCodes: { guest: 'SCONTO10' },
+          couponRemovalWithoutStatus: false,
+        },
+      }),
+    );
+  // Made by the store before the reply is held, or refused.
+  const holdRemoval = async (refused: boolean) => {
+    if (!refused)
+      return act(() => bed.mock.fault({ path: DELETE_COUPON, kind: 'hold', after: true }));
+    await act(() =>
+      bed.mock.cannedReply({
+        path: DELETE_COUPON,
+        body: { status: 'error', message: 'Nessun codice sconto da rimuovere' },
+      }),
+    );
+    await act(() => bed.mock.fault({ path: DELETE_COUPON, kind: 'hold' }));
+  };
+  const pressAndLeave = async (refused: boolean) => {
+    await withCoupon();
+    const frame = await openShown();
+    await holdRemoval(refused);
+    fireEvent.press(couponButton());
+    await until(async () => (await heldCount(DELETE_COUPON)) === 1);
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).not.toContain('checkOutScreen');
+    return frame;
+  };
+  const releaseRemoval = async () => {
+    await act(() => bed.mock.release(DELETE_COUPON));
+    await settle();
+  };
+
+  it.each([
+    ['made', false],
+    ['refused', true],
+  ])(
+    '%s, released once the shopper left: no alert; the next opening starts with its spinner',
+    async (_case, refused) => {
+      const frame = await pressAndLeave(refused);
+      await releaseRemoval();
+      expect(alertsShown).toEqual([]);
+      expect(frame.store.getState().CheckOutScreenReducer).toMatchObject({
+        checkOutLoading: true,
+        apiLoader: false,
+      });
+      await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+      reopen();
+      expect(isLoading()).toBe(true);
+      await until(async () => (await heldCount(CART_INFO)) === 1);
+      await act(() => bed.mock.release(CART_INFO));
+      await until(() => !isLoading());
+      expect(layerShown()).toBe(false);
+      expect(oneIn('couponButton')).toBe(refused ? texts.cancel : texts.apply);
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['refused', true],
+  ])(
+    '%s, released during the next opening: no layer and no alert there, its cart kept',
+    async (_case, refused) => {
+      await pressAndLeave(refused);
+      reopen();
+      await until(() => !isLoading());
+      expect(layerShown()).toBe(false);
+      const shown = oneIn('couponButton');
+      const cartReads = (await checkoutRequests()).filter((path) => path === CART_INFO).length;
+      await releaseRemoval();
+      expect(alertsShown).toEqual([]);
+      expect(layerShown()).toBe(false);
+      expect(oneIn('couponButton')).toBe(shown);
+      expect((await checkoutRequests()).filter((path) => path === CART_INFO)).toHaveLength(
+        cartReads,
+      );
+    },
+  );
+
+  it('pressed twice while it is held sends one removal', async () => {
+    await withCoupon();
+    await openShown();
+    await holdRemoval(false);
+    fireEvent.press(couponButton());
+    await until(async () => (await heldCount(DELETE_COUPON)) === 1);
+    fireEvent.press(couponButton());
+    await settle();
+    await act(() => bed.mock.release(DELETE_COUPON));
+    await until(() => !layerShown());
+    await settle();
+    expect(layerShown()).toBe(false);
+    expect(oneIn('couponButton')).toBe(texts.apply);
+    expect(
+      (await checkoutRequests()).filter((request) => request.startsWith(DELETE_COUPON)),
+    ).toHaveLength(1);
+    expect(alertsShown).toEqual([]);
+  });
+});
+
+describe("an earlier opening's reads, released during the next opening", () => {
+  const leave = () => {
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+  };
+  const otherCart = {
+    cart_items: [{ item_title: 'Altro', qty: 1, currency: '€', item_price: '1.00' }],
+    cart_items_count: 1,
+    currency: '€',
+    grand_total: '1.00',
+  };
+
+  it.each<[string, Opening, string]>([
+    ['a guest: the cart information', { stored: guestWithBoth }, CART_INFO],
+    ['a customer: the address book', { signedIn: true }, ADDRESS],
+  ])('%s leaves the next opening behind its spinner', async (_case, opening, path) => {
+    await act(() => bed.mock.seed(book([both])));
+    await act(() => bed.mock.fault({ path, kind: 'hold' }));
+    await open(opening);
+    await until(async () => (await heldCount(path)) === 1);
+    leave();
+    reopen();
+    await until(async () => (await heldCount(path)) === 2);
+    await act(() => bed.mock.release(path, 1));
+    await settle();
+    expect(isLoading()).toBe(true);
+    await act(() => bed.mock.clearFaults());
+    await act(() => bed.mock.release(path));
+    await until(() => !isLoading());
+    expect(blocks()).toHaveLength(opening.signedIn ? 1 : 2);
+    expect(allIn('itemTitle')).toHaveLength(opening.signedIn ? 2 : 3);
+    expect(layerShown()).toBe(false);
+  });
+
+  it("Conferma Ordine's cart read leaves the next opening's lines and layer alone", async () => {
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'http500', times: 1 }));
+    await openShown({ stored: guestWithBoth });
+    await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+    press(confirmButton());
+    await until(async () => (await heldCount(CART_INFO)) === 1);
+    leave();
+    reopen();
+    await until(() => !isLoading());
+    expect(layerShown()).toBe(false);
+    await act(() => bed.mock.cannedReply({ path: CART_INFO, body: otherCart, once: true }));
+    await act(() => bed.mock.release(CART_INFO));
+    await settle();
+    expect(allIn('itemTitle')).toEqual(['Vestito lungo', 'Cintura', 'Borsa']);
+    expect(layerShown()).toBe(false);
+    expect(alertsShown).toEqual([]);
+  });
+
+  it('"Tocca per riprovare" failing late leaves the next opening\'s addresses shown', async () => {
+    await act(() => bed.mock.seed(book([both])));
+    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'http500', times: 1 }));
+    await openShown({ signedIn: true });
+    await act(() => bed.mock.fault({ path: ADDRESS, kind: 'hold', times: 1 }));
+    fireEvent.press(
+      within(within(checkout()).getByTestId('checkOutAddressRetry')).getByRole('button'),
+    );
+    await until(async () => (await heldCount(ADDRESS)) === 1);
+    leave();
+    reopen();
+    await until(() => !isLoading());
+    expect(blocks()).toHaveLength(1);
+    await act(() =>
+      bed.mock.cannedReply({
+        path: ADDRESS,
+        body: { status: 'error', message: 'Injected error' },
+        once: true,
+      }),
+    );
+    await act(() => bed.mock.release(ADDRESS));
+    await settle();
+    expect(within(checkout()).queryByTestId('checkOutAddressError')).toBeNull();
+    expect(blocks()).toHaveLength(1);
+  });
+});
+
+describe('a coupon applied whose reply is held', () => {
+  it.each([
+    ['accepted', 'SCONTO10', texts.cancel],
+    ['refused', 'NIENTE', texts.apply],
+  ])(
+    '%s, released once the shopper reopened the checkout: no alert, its spinner and layer its own',
+    async (_case, code, button) => {
+      await act(() =>
+        bed.mock.seed({
+          checkout: { tax: '', coupons: { SCONTO10: { percent: 10 } }, couponCodes: {} },
+        }),
+      );
+      await openShown();
+      fireEvent.changeText(couponField(), code);
+      await act(() => bed.mock.fault({ path: POST_COUPON, kind: 'hold' }));
+      fireEvent.press(couponButton());
+      await until(async () => (await heldCount(POST_COUPON)) === 1);
+      act(() => nav.pop());
+      wait(REPEAT_WINDOW_MS);
+      await act(() => bed.mock.fault({ path: CART_INFO, kind: 'hold', times: 1 }));
+      reopen();
+      await until(async () => (await heldCount(CART_INFO)) === 1);
+      await act(() => bed.mock.release(POST_COUPON));
+      await settle();
+      expect(alertsShown).toEqual([]);
+      expect(isLoading()).toBe(true);
+      await act(() => bed.mock.release(CART_INFO));
+      await until(() => !isLoading());
+      expect(layerShown()).toBe(false);
+      expect(oneIn('couponButton')).toBe(button);
+    },
+  );
+});

@@ -21,10 +21,12 @@ import {
   ClearCheckoutData,
   DELETE_COUPON_PATH,
   DeleteCouponCode,
+  forThisOpening,
   getCheckoutInfo,
   getGuestUserAddress,
   hideCheckOutIndicator,
   POST_COUPON_PATH,
+  readCheckoutInfoAgain,
   showCheckOutIndicator,
 } from '../../store/checkout/checkoutActions';
 import { defaultRoles } from '../../store/checkout/checkoutAddresses';
@@ -97,22 +99,29 @@ export default function CheckOutScreen() {
   // it), or the guest's stored records with the cart.
   const [signedInAtOpening] = useState(signedIn);
   const customerId = useRef('');
+  // Both reads belong to this opening: once it closes, their replies go nowhere.
   useEffect(() => {
     if (signedInAtOpening) {
-      void readStored(USER_ID_KEY, asText, '').then((id) => {
-        customerId.current = id;
-        return dispatch(GetAddressApi(id, true, CART_INFO_PATH));
-      });
+      void dispatch(
+        forThisOpening(async (forOpening) => {
+          const id = await readStored(USER_ID_KEY, asText, '');
+          customerId.current = id;
+          await forOpening(GetAddressApi(id, true, CART_INFO_PATH));
+        }),
+      );
     } else {
       // Issued together; the device store completes them in this order.
       const billing = readGuestAddress(GUEST_BILLING_KEY);
       const shipping = readGuestAddress(GUEST_SHIPPING_KEY);
-      void Promise.all([billing, shipping]).then(([billingAddress, shippingAddress]) =>
-        dispatch(
-          shippingAddress
-            ? getGuestUserAddress(billingAddress, shippingAddress, CART_INFO_PATH)
-            : getCheckoutInfo(CART_INFO_PATH),
-        ),
+      void dispatch(
+        forThisOpening(async (forOpening) => {
+          const [billingAddress, shippingAddress] = await Promise.all([billing, shipping]);
+          await forOpening(
+            shippingAddress
+              ? getGuestUserAddress(billingAddress, shippingAddress, CART_INFO_PATH)
+              : getCheckoutInfo(CART_INFO_PATH),
+          );
+        }),
       );
     }
     return () => void dispatch(ClearCheckoutData());
@@ -160,7 +169,9 @@ export default function CheckOutScreen() {
   const readAddressesAgain = () => {
     if (addressReading) return;
     setAddressReading(true);
-    void dispatch(GetAddressApi(customerId.current)).finally(() => setAddressReading(false));
+    void dispatch(forThisOpening(GetAddressApi(customerId.current))).finally(() =>
+      setAddressReading(false),
+    );
   };
 
   const onClickPay = () => {
@@ -170,9 +181,7 @@ export default function CheckOutScreen() {
     else if (!pair) alerts.show(texts.addressEmpty);
     else if (cartReadFailed(cartInfoData)) {
       // The cart could not be read: read it again, behind the layer.
-      void dispatch(getCheckoutInfo(CART_INFO_PATH)).finally(() =>
-        dispatch(hideCheckOutIndicator()),
-      );
+      void dispatch(readCheckoutInfoAgain(CART_INFO_PATH));
       return;
     }
     // The payment step reads the total and currency of the lines: none, nothing to pay.

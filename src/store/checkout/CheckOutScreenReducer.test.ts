@@ -39,6 +39,12 @@ describe('CheckOutScreenReducer', () => {
       { checkOutLoading: true },
     ],
     [
+      `${types.Clear_Checkout_Data} under a layer`,
+      { checkOutLoading: false, apiLoader: true },
+      { type: types.Clear_Checkout_Data },
+      { checkOutLoading: true, apiLoader: false },
+    ],
+    [
       types.Guest_user_Shipping_And_Billing_Address_Object,
       {},
       {

@@ -36,6 +36,8 @@ export const CheckOutScreenReducer = createReducer(initialCheckOutScreen, (build
     )
     .addCase(types.Clear_Checkout_Data, (state) => {
       state.checkOutLoading = true;
+      // A layer left up by a request of the closed opening.
+      state.apiLoader = false;
     })
     .addCase(
       types.Guest_user_Shipping_And_Billing_Address_Object,

@@ -1,7 +1,7 @@
 // What the store says about an order the app could not follow to its end:
 // whether a placement took the cart, which number the order got, whether a
 // cancellation went through, and putting the lines of a cancelled order back.
-import { ApiClient, resultOf, type Delivery } from '../../api/ApiClient';
+import { ApiClient, resultOf } from '../../api/ApiClient';
 import { CANCEL_ORDER_PATH, MY_ORDERS_PATH, ordersOf } from '../account/orderList';
 import type { Order } from '../account/types';
 import { addToCartRequest } from '../catalogue/productDetailActions';
@@ -9,20 +9,14 @@ import { isSuccess } from '../connectorReply';
 import { isRecord } from '../records';
 import { cartInfoItems } from '../cart/cartOnStore';
 import { cartQueue, readStoredCart } from '../cart/storedCart';
-import { settleWrite, type StoreCheck } from '../writeOutcome';
+import { isNoRecordReply, settleWrite, type StoreCheck } from '../writeOutcome';
 import { cartInfoRecord, cartItemsOf, fieldText } from './cartInfoDisplay';
 import type { PlaceOrderRequest, PlaceOrderResult } from './types';
 
 export const ADD_TO_CART_PATH = '/restapi/cart/add/';
 
-/**
- * A placement ending like this may have placed the order: no reply, a 5xx,
- * or a reply that is not a record (a proxy's page, `null`, a body cut short).
- */
-export const isPlacementLost = (delivery: Delivery): boolean =>
-  delivery.kind === 'noReply' ||
-  (delivery.kind === 'status' && delivery.status >= 500) ||
-  (delivery.kind === 'reply' && !isRecord(delivery.body));
+/** A placement ending like this may have placed the order. */
+export const isPlacementLost = isNoRecordReply;
 
 export const isCustomerRequest = (request: unknown): boolean =>
   isRecord(request) && 'userbillingid' in request;
