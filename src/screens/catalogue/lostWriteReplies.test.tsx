@@ -107,10 +107,31 @@ const storeSkus = async (signedIn: boolean) => {
   return cart.product.map((line) => [line.sku, Number(line.qty)]);
 };
 
-describe('an add to the cart', () => {
-  const page = () => within(newest('productDetails'));
+interface ProductPage {
+  route: 'productDetails' | 'searchProductDetail';
+  open: () => void;
+}
+const productPages: [string, ProductPage][] = [
+  [
+    'on the product page',
+    {
+      route: 'productDetails',
+      open: () => nav.pushWithProductParams('productDetails', { entity_id: '102' }, ''),
+    },
+  ],
+  [
+    'on the page opened by SKU',
+    {
+      route: 'searchProductDetail',
+      open: () => nav.pushWithProductParams('searchProductDetail', null, 'TEIERA-ROSSA-102'),
+    },
+  ],
+];
+
+describe.each(productPages)('an add to the cart %s', (_page, { route, open }) => {
+  const page = () => within(newest(route));
   const openTeapot = async () => {
-    push(() => nav.pushWithProductParams('productDetails', { entity_id: '102' }, ''));
+    push(open);
     await until(() => page().queryByTestId('addToCartButton') !== null);
   };
   const pressAdd = () => fireEvent.press(page().getByTestId('addToCartButton'));
@@ -146,6 +167,22 @@ describe('an add to the cart', () => {
       expect(within(newest('cartScreen')).queryByTestId('cartApiLoader')).toBeNull();
     },
   );
+
+  it('two taps in a row send one add', async () => {
+    const frame = frameFor(false);
+    await openTeapot();
+    await fault({ path: ADD, kind: 'hold', times: 1 });
+    pressAdd();
+    pressAdd();
+    await until(async () => (await heldCount()) === 1);
+    pressAdd();
+    await act(() => bed.mock.release(ADD));
+    await until(() => frame.currentRoute().name === 'cartScreen');
+    await settle();
+    expect(await requestsTo(ADD)).toHaveLength(1);
+    expect(storedSkus()).toEqual([TEAPOT]);
+    expect(frame.routeNames().filter((name) => name === 'cartScreen')).toHaveLength(1);
+  });
 
   it('the store never added it: the shopper is told, and the retry adds one line', async () => {
     const frame = frameFor(false);
@@ -187,14 +224,15 @@ describe('an add to the cart', () => {
   });
 
   it('answered 500 keeps its message and asks nothing more', async () => {
-    frameFor(false);
+    const frame = frameFor(false);
     await openTeapot();
     await fault({ path: ADD, kind: 'http500', times: 1 });
     pressAdd();
-    await until(() => alertsShown.length === 1);
+    await until(() => !frame.store.getState().ProductDetailReducer.apiLoader);
     await settle();
     expect(alertsShown).toEqual([language.en.somethingWrong]);
     expect(await requestsTo(CART_INFO)).toEqual([]);
+    expect(page().queryByTestId('productDetailApiLoader')).toBeNull();
   });
 
   it('whose late reply comes after the shopper left the page opens no cart over the next screen', async () => {
@@ -211,6 +249,8 @@ describe('an add to the cart', () => {
     wait(REPEAT_WINDOW_MS);
     expect(frame.routeNames()).not.toContain('cartScreen');
     expect(storedSkus()).toEqual(await storeSkus(false));
+    expect(alertsShown).toEqual([]);
+    expect(frame.store.getState().ProductDetailReducer.apiLoader).toBe(false);
   });
 });
 
