@@ -286,6 +286,41 @@ describe('a removal in the cart', () => {
     expect(await requestsTo(UPDATE_CART)).toHaveLength(1);
   });
 
+  it.each([
+    [
+      '"Si" tapped twice',
+      () => {
+        fireEvent.press(within(cards()[1]).getByTestId('cartRemove'));
+        const yes = screen.getByText(language.en.yes);
+        // Both taps land before the dialog is drawn closed.
+        act(() => {
+          fireEvent.press(yes);
+          fireEvent.press(yes);
+        });
+      },
+    ],
+    [
+      'a second removal asked under the layer',
+      () => {
+        removeMaglia();
+        removeMaglia();
+      },
+    ],
+  ])('%s while the first removal runs sends one request', async (_case, removeTwice) => {
+    await openCart();
+    await fault({ path: UPDATE_CART, kind: 'hold', times: 1 });
+    removeTwice();
+    await until(async () => (await heldCount()) === 1);
+    await act(() => bed.mock.release(UPDATE_CART));
+    await until(() => cards().length === 1);
+    await settle();
+    expect(await requestsTo(UPDATE_CART)).toHaveLength(1);
+    expect(alertsShown).toEqual([]);
+    expect(names()).toEqual(['Sedia da giardino']);
+    expect(storedSkus()).toEqual(await storeSkus(true));
+    expect(within(newest('cartScreen')).queryByTestId('cartApiLoader')).toBeNull();
+  });
+
   it('the store never removed it: the shopper is told, the card stays, and the retry removes it once', async () => {
     await openCart();
     await fault({ path: UPDATE_CART, kind: 'drop', times: 1 });
