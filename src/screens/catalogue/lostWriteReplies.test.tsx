@@ -30,6 +30,7 @@ const ADD_TO_WISHLIST = '/restapi/Wishlist/addToWishlist/';
 const REMOVE_FROM_WISHLIST = '/restapi/Wishlist/removeWishlist';
 const WISHLIST = '/restapi/Wishlist/getWishlist';
 const CLEAR_WISHLIST = '/restapi/wishlist/clearWishlist';
+const MINIMUM_ORDER = '/restapi/cart/getMinimumorder';
 const TIME_LIMIT_MS = 5000;
 
 let restoreAlerts: () => void;
@@ -252,6 +253,34 @@ describe.each(productPages)('an add to the cart %s', (_page, { route, open }) =>
     expect(alertsShown).toEqual([]);
     expect(frame.store.getState().ProductDetailReducer.apiLoader).toBe(false);
   });
+
+  it.each([
+    ['a guest', false],
+    ['a customer', true],
+  ])(
+    '"Compra Adesso" for %s whose order check comes back after the shopper left opens nothing over the next screen',
+    async (_case, signedIn) => {
+      if (signedIn) {
+        await signIn();
+        device.seed({ [language.en.userId]: '42' });
+      }
+      const frame = frameFor(signedIn);
+      await openTeapot();
+      await fault({ path: MINIMUM_ORDER, kind: 'hold', times: 1 });
+      fireEvent.press(page().getByTestId('buyNowButton'));
+      await until(async () => (await heldCount()) === 1);
+      push(() => nav.pop());
+      await act(() => bed.mock.release(MINIMUM_ORDER));
+      await until(() => !frame.store.getState().ProductDetailReducer.apiLoader);
+      await settle();
+      wait(REPEAT_WINDOW_MS);
+      expect(frame.routeNames()).toEqual(['products']);
+      expect(alertsShown).toEqual([]);
+      expect(frame.store.getState().CartReducer.apiLoader).toBe(false);
+      expect(await requestsTo(MINIMUM_ORDER)).toHaveLength(1);
+      expect(storedSkus().filter(([sku]) => sku === TEAPOT[0])).toEqual([TEAPOT]);
+    },
+  );
 });
 
 describe('a removal in the cart', () => {

@@ -98,6 +98,7 @@ export default function CartScreen() {
   };
 
   const onCheckout = () => {
+    if (busy()) return;
     dispatch(showCartIndicator());
     void dispatch(getMinimumOrderPostApi(loginStatus));
   };
