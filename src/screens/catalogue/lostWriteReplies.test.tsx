@@ -504,6 +504,23 @@ describe('the heart of the product page', () => {
     expect(await requestsTo(ADD_TO_WISHLIST)).toHaveLength(1);
     expect(await requestsTo(WISHLIST)).toHaveLength(1);
   });
+
+  it('an add whose late reply comes after the shopper left moves nothing and leaves no spinner', async () => {
+    const frame = await openTeapot();
+    await fault({ path: ADD_TO_WISHLIST, kind: 'hold', times: 1 });
+    fireEvent.press(heart());
+    await until(async () => (await heldCount()) === 1);
+    push(() => nav.pop());
+    await act(() => bed.mock.release(ADD_TO_WISHLIST));
+    await until(() => !frame.store.getState().DashBoardData.showIndicator);
+    await settle();
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products']);
+    expect(alertsShown).toEqual([]);
+    expect(screen.queryAllByTestId('wishlistSpinner', { includeHiddenElements: true })).toEqual([]);
+    expect((await storeData()).wishlist).toEqual({ 42: ['102'] });
+    expect(await requestsTo(ADD_TO_WISHLIST)).toHaveLength(1);
+  });
 });
 
 it('an empty customer id sends no cart request: the cart screen shows the device cart', async () => {
