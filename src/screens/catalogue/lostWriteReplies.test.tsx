@@ -393,9 +393,10 @@ describe('the wishlist screen', () => {
     await act(() =>
       bed.mock.seed({ customer: { signedInId: 42 }, wishlist: { 42: ['301', '302', '303'] } }),
     );
-    frameFor(true);
+    const frame = frameFor(true);
     push(() => nav.push('wishListScreen'));
     await until(() => cards().length === 3);
+    return frame;
   };
   const removeFirst = () => {
     fireEvent.press(within(cards()[0]).getByTestId('wishListRemove'));
@@ -460,6 +461,31 @@ describe('the wishlist screen', () => {
     await settle();
     expect(alertsShown).toEqual([]);
     expect(await storeList()).toEqual({ 42: [] });
+    expect(await requestsTo(CLEAR_WISHLIST)).toHaveLength(1);
+  });
+
+  it('"Elimina Tutto" whose late reply comes after the shopper left moves nothing and tells nothing at the next opening', async () => {
+    const frame = await openList();
+    await fault({ path: CLEAR_WISHLIST, kind: 'hold', times: 1 });
+    fireEvent.press(top().getByText(language.en.clearAll));
+    await until(async () => (await heldCount()) === 1);
+    push(() => nav.pop());
+    await act(() => bed.mock.release(CLEAR_WISHLIST));
+    await settle();
+    expect(await storeList()).toEqual({ 42: [] });
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products']);
+    expect(alertsShown).toEqual([]);
+
+    // While the next opening's list is on its way, nothing speaks of the clear.
+    await fault({ path: WISHLIST, kind: 'hold', times: 1 });
+    push(() => nav.push('wishListScreen'));
+    await until(async () => (await heldCount()) === 1);
+    expect(top().queryByTestId('snackBar')).toBeNull();
+    await act(() => bed.mock.release(WISHLIST));
+    await until(() => top().queryByTestId('wishListEmpty') !== null);
+    await settle();
+    expect(alertsShown).toEqual([]);
     expect(await requestsTo(CLEAR_WISHLIST)).toHaveLength(1);
   });
 
