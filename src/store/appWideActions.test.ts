@@ -436,9 +436,11 @@ describe('wishlist changes', () => {
   ): AppThunk<Promise<boolean>> =>
     fromListing ? creator(product, true, SEARCH, PARAMS) : creator(product);
 
-  type Reply = 'success' | 'refused' | FaultKind;
+  // `dropAfter`: the store made the change, then the connection dropped.
+  type Reply = 'success' | 'refused' | 'dropAfter' | FaultKind;
   const REPLIES: Reply[] = [
     'success',
+    'dropAfter',
     'refused',
     'statusError',
     'http500',
@@ -482,18 +484,21 @@ describe('wishlist changes', () => {
     const { creator, path, product, request, listed, home, marked, fromListing, reply } = row;
     // The connector refuses a guest's change.
     if (reply === 'refused') await signIn(null);
+    else if (reply === 'dropAfter') await bed.mock.fault({ path, kind: 'drop', after: true });
     else if (reply !== 'success') await bed.mock.fault({ path, kind: reply });
+    const made = reply === 'success' || reply === 'dropAfter';
     const taken = await bed.dispatch(change(creator, product, fromListing));
-    expect(taken).toBe(reply === 'success');
-    // A dropped request left the change unknown: the store's wishlist shows it was not made.
+    expect(taken).toBe(made);
+    // A dropped request left the change unknown: the store's wishlist shows whether it was made.
     const failed =
       reply === 'drop'
         ? [`GET ${WISHLIST}`, `alert ${row.notDone}`, types.Wishlist_Failed]
         : [types.Wishlist_Failed];
-    const outcome = reply !== 'success' ? failed : fromListing ? listed : home;
+    const asked = reply === 'dropAfter' ? [`GET ${WISHLIST}`] : [];
+    const outcome = !made ? failed : [...asked, ...(fromListing ? listed : home)];
     expect(bed.events).toEqual([types.On_Click_WishList, request, ...outcome]);
     expect(dashboard().showIndicator).toBe(false);
-    if (reply === 'success' && !fromListing) {
+    if (made && !fromListing) {
       const tiles = actionsOf(types.Wishlist_Success)[0].payload;
       expect(markedIn(tiles)).toEqual(marked);
       expect(dashboard().magentoData).toEqual(tiles);

@@ -30,6 +30,7 @@ const ADD_TO_WISHLIST = '/restapi/Wishlist/addToWishlist/';
 const REMOVE_FROM_WISHLIST = '/restapi/Wishlist/removeWishlist';
 const WISHLIST = '/restapi/Wishlist/getWishlist';
 const CLEAR_WISHLIST = '/restapi/wishlist/clearWishlist';
+const MINIMUM_ORDER = '/restapi/cart/getMinimumorder';
 const TIME_LIMIT_MS = 5000;
 
 let restoreAlerts: () => void;
@@ -107,10 +108,31 @@ const storeSkus = async (signedIn: boolean) => {
   return cart.product.map((line) => [line.sku, Number(line.qty)]);
 };
 
-describe('an add to the cart', () => {
-  const page = () => within(newest('productDetails'));
+interface ProductPage {
+  route: 'productDetails' | 'searchProductDetail';
+  open: () => void;
+}
+const productPages: [string, ProductPage][] = [
+  [
+    'on the product page',
+    {
+      route: 'productDetails',
+      open: () => nav.pushWithProductParams('productDetails', { entity_id: '102' }, ''),
+    },
+  ],
+  [
+    'on the page opened by SKU',
+    {
+      route: 'searchProductDetail',
+      open: () => nav.pushWithProductParams('searchProductDetail', null, 'TEIERA-ROSSA-102'),
+    },
+  ],
+];
+
+describe.each(productPages)('an add to the cart %s', (_page, { route, open }) => {
+  const page = () => within(newest(route));
   const openTeapot = async () => {
-    push(() => nav.pushWithProductParams('productDetails', { entity_id: '102' }, ''));
+    push(open);
     await until(() => page().queryByTestId('addToCartButton') !== null);
   };
   const pressAdd = () => fireEvent.press(page().getByTestId('addToCartButton'));
@@ -146,6 +168,22 @@ describe('an add to the cart', () => {
       expect(within(newest('cartScreen')).queryByTestId('cartApiLoader')).toBeNull();
     },
   );
+
+  it('two taps in a row send one add', async () => {
+    const frame = frameFor(false);
+    await openTeapot();
+    await fault({ path: ADD, kind: 'hold', times: 1 });
+    pressAdd();
+    pressAdd();
+    await until(async () => (await heldCount()) === 1);
+    pressAdd();
+    await act(() => bed.mock.release(ADD));
+    await until(() => frame.currentRoute().name === 'cartScreen');
+    await settle();
+    expect(await requestsTo(ADD)).toHaveLength(1);
+    expect(storedSkus()).toEqual([TEAPOT]);
+    expect(frame.routeNames().filter((name) => name === 'cartScreen')).toHaveLength(1);
+  });
 
   it('the store never added it: the shopper is told, and the retry adds one line', async () => {
     const frame = frameFor(false);
@@ -187,14 +225,15 @@ describe('an add to the cart', () => {
   });
 
   it('answered 500 keeps its message and asks nothing more', async () => {
-    frameFor(false);
+    const frame = frameFor(false);
     await openTeapot();
     await fault({ path: ADD, kind: 'http500', times: 1 });
     pressAdd();
-    await until(() => alertsShown.length === 1);
+    await until(() => !frame.store.getState().ProductDetailReducer.apiLoader);
     await settle();
     expect(alertsShown).toEqual([language.en.somethingWrong]);
     expect(await requestsTo(CART_INFO)).toEqual([]);
+    expect(page().queryByTestId('productDetailApiLoader')).toBeNull();
   });
 
   it('whose late reply comes after the shopper left the page opens no cart over the next screen', async () => {
@@ -211,7 +250,37 @@ describe('an add to the cart', () => {
     wait(REPEAT_WINDOW_MS);
     expect(frame.routeNames()).not.toContain('cartScreen');
     expect(storedSkus()).toEqual(await storeSkus(false));
+    expect(alertsShown).toEqual([]);
+    expect(frame.store.getState().ProductDetailReducer.apiLoader).toBe(false);
   });
+
+  it.each([
+    ['a guest', false],
+    ['a customer', true],
+  ])(
+    '"Compra Adesso" for %s whose order check comes back after the shopper left opens nothing over the next screen',
+    async (_case, signedIn) => {
+      if (signedIn) {
+        await signIn();
+        device.seed({ [language.en.userId]: '42' });
+      }
+      const frame = frameFor(signedIn);
+      await openTeapot();
+      await fault({ path: MINIMUM_ORDER, kind: 'hold', times: 1 });
+      fireEvent.press(page().getByTestId('buyNowButton'));
+      await until(async () => (await heldCount()) === 1);
+      push(() => nav.pop());
+      await act(() => bed.mock.release(MINIMUM_ORDER));
+      await until(() => !frame.store.getState().ProductDetailReducer.apiLoader);
+      await settle();
+      wait(REPEAT_WINDOW_MS);
+      expect(frame.routeNames()).toEqual(['products']);
+      expect(alertsShown).toEqual([]);
+      expect(frame.store.getState().CartReducer.apiLoader).toBe(false);
+      expect(await requestsTo(MINIMUM_ORDER)).toHaveLength(1);
+      expect(storedSkus().filter(([sku]) => sku === TEAPOT[0])).toEqual([TEAPOT]);
+    },
+  );
 });
 
 describe('a removal in the cart', () => {
@@ -244,6 +313,41 @@ describe('a removal in the cart', () => {
     expect(storedSkus()).toEqual(await storeSkus(true));
     expect(within(newest('cartScreen')).queryByTestId('cartApiLoader')).toBeNull();
     expect(await requestsTo(UPDATE_CART)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      '"Si" tapped twice',
+      () => {
+        fireEvent.press(within(cards()[1]).getByTestId('cartRemove'));
+        const yes = screen.getByText(language.en.yes);
+        // Both taps land before the dialog is drawn closed.
+        act(() => {
+          fireEvent.press(yes);
+          fireEvent.press(yes);
+        });
+      },
+    ],
+    [
+      'a second removal asked under the layer',
+      () => {
+        removeMaglia();
+        removeMaglia();
+      },
+    ],
+  ])('%s while the first removal runs sends one request', async (_case, removeTwice) => {
+    await openCart();
+    await fault({ path: UPDATE_CART, kind: 'hold', times: 1 });
+    removeTwice();
+    await until(async () => (await heldCount()) === 1);
+    await act(() => bed.mock.release(UPDATE_CART));
+    await until(() => cards().length === 1);
+    await settle();
+    expect(await requestsTo(UPDATE_CART)).toHaveLength(1);
+    expect(alertsShown).toEqual([]);
+    expect(names()).toEqual(['Sedia da giardino']);
+    expect(storedSkus()).toEqual(await storeSkus(true));
+    expect(within(newest('cartScreen')).queryByTestId('cartApiLoader')).toBeNull();
   });
 
   it('the store never removed it: the shopper is told, the card stays, and the retry removes it once', async () => {
@@ -289,9 +393,10 @@ describe('the wishlist screen', () => {
     await act(() =>
       bed.mock.seed({ customer: { signedInId: 42 }, wishlist: { 42: ['301', '302', '303'] } }),
     );
-    frameFor(true);
+    const frame = frameFor(true);
     push(() => nav.push('wishListScreen'));
     await until(() => cards().length === 3);
+    return frame;
   };
   const removeFirst = () => {
     fireEvent.press(within(cards()[0]).getByTestId('wishListRemove'));
@@ -359,6 +464,31 @@ describe('the wishlist screen', () => {
     expect(await requestsTo(CLEAR_WISHLIST)).toHaveLength(1);
   });
 
+  it('"Elimina Tutto" whose late reply comes after the shopper left moves nothing and tells nothing at the next opening', async () => {
+    const frame = await openList();
+    await fault({ path: CLEAR_WISHLIST, kind: 'hold', times: 1 });
+    fireEvent.press(top().getByText(language.en.clearAll));
+    await until(async () => (await heldCount()) === 1);
+    push(() => nav.pop());
+    await act(() => bed.mock.release(CLEAR_WISHLIST));
+    await settle();
+    expect(await storeList()).toEqual({ 42: [] });
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products']);
+    expect(alertsShown).toEqual([]);
+
+    // While the next opening's list is on its way, nothing speaks of the clear.
+    await fault({ path: WISHLIST, kind: 'hold', times: 1 });
+    push(() => nav.push('wishListScreen'));
+    await until(async () => (await heldCount()) === 1);
+    expect(top().queryByTestId('snackBar')).toBeNull();
+    await act(() => bed.mock.release(WISHLIST));
+    await until(() => top().queryByTestId('wishListEmpty') !== null);
+    await settle();
+    expect(alertsShown).toEqual([]);
+    expect(await requestsTo(CLEAR_WISHLIST)).toHaveLength(1);
+  });
+
   it('"Elimina Tutto" that the store never made is told, and the cards stay', async () => {
     await openList();
     await fault({ path: CLEAR_WISHLIST, kind: 'drop', times: 1 });
@@ -399,6 +529,23 @@ describe('the heart of the product page', () => {
     expect((await storeData()).wishlist).toEqual({ 42: after ? ['102'] : [] });
     expect(await requestsTo(ADD_TO_WISHLIST)).toHaveLength(1);
     expect(await requestsTo(WISHLIST)).toHaveLength(1);
+  });
+
+  it('an add whose late reply comes after the shopper left moves nothing and leaves no spinner', async () => {
+    const frame = await openTeapot();
+    await fault({ path: ADD_TO_WISHLIST, kind: 'hold', times: 1 });
+    fireEvent.press(heart());
+    await until(async () => (await heldCount()) === 1);
+    push(() => nav.pop());
+    await act(() => bed.mock.release(ADD_TO_WISHLIST));
+    await until(() => !frame.store.getState().DashBoardData.showIndicator);
+    await settle();
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products']);
+    expect(alertsShown).toEqual([]);
+    expect(screen.queryAllByTestId('wishlistSpinner', { includeHiddenElements: true })).toEqual([]);
+    expect((await storeData()).wishlist).toEqual({ 42: ['102'] });
+    expect(await requestsTo(ADD_TO_WISHLIST)).toHaveLength(1);
   });
 });
 

@@ -297,6 +297,16 @@ describe('minimum-order check', () => {
       () => bed.mock.fault({ path: '/restapi/cart/getMinimumorder', kind: 'http500' }),
       texts.somethingWrong,
     ],
+    [
+      'a dropped reply',
+      () => bed.mock.fault({ path: '/restapi/cart/getMinimumorder', kind: 'drop' }),
+      texts.somethingWrong,
+    ],
+    [
+      'a garbled reply',
+      () => bed.mock.fault({ path: '/restapi/cart/getMinimumorder', kind: 'nonJson' }),
+      texts.somethingWrong,
+    ],
     ['no stored session', async () => bed.device.removeItem('header'), texts.somethingWrong],
   ])('on %s hides the loaders, then alerts', async (_case, arrange, alert) => {
     bed.device.seed({ cart: storedCart([cartLine()]) });

@@ -1,4 +1,5 @@
 import { ApiClient, type Delivery } from '../../api/ApiClient';
+import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { connectivity } from '../../platform/connectivity';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
@@ -89,6 +90,11 @@ export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => 
   // A second press while a clear is on its way, or being checked, sends nothing.
   if (clearRunning) return;
   clearRunning = true;
+  // Only the opening that asked shows the emptied list and its snack bar;
+  // a later opening fetches the list itself.
+  const fromRoute = CustomNavigatorAction.topRouteKey();
+  const show = (action: { type: string }) =>
+    CustomNavigatorAction.fromRoute(fromRoute, () => dispatch(action));
   try {
     let sent = true;
     const send = async (): Promise<Delivery> => {
@@ -114,16 +120,16 @@ export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => 
     }
     if (outcome.kind === 'applied') {
       // The store's own message was lost with its reply.
-      dispatch({ type: types.Empty_Data_Wishlist });
+      show({ type: types.Empty_Data_Wishlist });
       return;
     }
     if (!isCleared(outcome.reply)) {
       alertRefusal(outcome.reply);
       return;
     }
-    dispatch({ type: types.Empty_Data_Wishlist });
+    show({ type: types.Empty_Data_Wishlist });
     const cleared: WishlistClearedAction = { type: types.Clear_Wishlist, payload: outcome.reply };
-    dispatch(cleared);
+    show(cleared);
   } finally {
     clearRunning = false;
   }

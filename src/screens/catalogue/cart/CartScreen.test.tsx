@@ -507,4 +507,41 @@ describe('checkout', () => {
       JSON.parse(request.body).cart_data.items.map((item: { qty: number }) => item.qty),
     ).toEqual([2, 3]);
   });
+
+  const holdCheck = async () => {
+    await act(() => bed.mock.fault({ path: MINIMUM_ORDER, kind: 'hold' }));
+    fireEvent.press(within(cart()).getByText(language.en.checkout));
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+  };
+
+  it.each([
+    ['a customer', true],
+    ['a guest', false],
+  ])(
+    'for %s whose check comes back after the cart was left opens nothing over the next screen',
+    async (_case, signedIn) => {
+      const frame = await openShown({ signedIn, held: signedIn ? undefined : TWO_LINES });
+      await holdCheck();
+      leave(frame);
+      await act(() => bed.mock.release(MINIMUM_ORDER));
+      await until(() => !frame.store.getState().CartReducer.apiLoader);
+      await settle();
+      wait(REPEAT_WINDOW_MS);
+      expect(frame.routeNames()).toEqual(['products']);
+      expect(alertsShown).toEqual([]);
+      expect(frame.store.getState().ProductDetailReducer.apiLoader).toBe(false);
+    },
+  );
+
+  it('Checkout tapped again while the check runs sends one check', async () => {
+    const frame = await openShown({ held: TWO_LINES });
+    await holdCheck();
+    fireEvent.press(within(cart()).getByText(language.en.checkout));
+    await act(() => bed.mock.release(MINIMUM_ORDER));
+    await until(() => !layerShown());
+    await settle();
+    wait(REPEAT_WINDOW_MS);
+    expect(await requestsTo(MINIMUM_ORDER)).toHaveLength(1);
+    expect(frame.routeNames().filter((name) => name === 'loginScreen')).toHaveLength(1);
+  });
 });

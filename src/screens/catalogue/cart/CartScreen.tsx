@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
 import { ConfirmModal } from '../../../components/ConfirmModal';
@@ -36,6 +36,9 @@ const isPendingLine = (value: object): value is CartLine => Object.keys(value).l
 /** "Il mio Carrello": the cart's lines, their quantities and removal, the total and checkout. */
 export default function CartScreen() {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  // Read now: a second tap in the same frame comes before the layer is drawn.
+  const busy = () => store.getState().CartReducer.apiLoader;
   const { cartItemList, isCartLoading, removeObj, apiLoader } = useSelector(
     (state: RootState) => state.CartReducer,
   );
@@ -87,7 +90,7 @@ export default function CartScreen() {
   };
 
   const confirmRemoval = () => {
-    if (cartProduct) {
+    if (cartProduct && !busy()) {
       dispatch(showCartIndicator());
       void dispatch(removeCartItem(cartProduct, loginStatus && serverCart));
     }
@@ -95,6 +98,7 @@ export default function CartScreen() {
   };
 
   const onCheckout = () => {
+    if (busy()) return;
     dispatch(showCartIndicator());
     void dispatch(getMinimumOrderPostApi(loginStatus));
   };
