@@ -4,7 +4,12 @@ import { deviceStore, readStored } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { checkoutCartPath, serverCartOf, storeStillHoldsLine } from './cartOnStore';
+import {
+  checkoutCartPath,
+  serverCartOf,
+  storeStillHoldsLine,
+  storedCustomerId,
+} from './cartOnStore';
 import { alertRefusal, isSuccess, replyOrFalse } from '../connectorReply';
 import { CART_KEY, cartQueue, readStoredCart } from './storedCart';
 import type { AppThunk } from '../storeFactory';
@@ -92,8 +97,11 @@ export const reloadServerCartOnDevice =
   };
 
 /**
- * Lets a line go: through the connector for a customer, at once for a guest.
- * The stored cart changes later, when the cart screen merges the line out.
+ * Lets a line go: through the connector for a customer, at once for a guest
+ * and for a session without a stored customer id, whose cart is the device's.
+ * The id is read here, not when the cart opened: a guest may sign in from the
+ * cart and come back to it. The stored cart changes later, when the cart
+ * screen merges the line out.
  * A removal whose reply was lost is checked against the server cart: gone
  * there, it counts as done; still there, the shopper is told.
  */
@@ -101,7 +109,7 @@ export const removeCartItem =
   (line: CartLine, loggedIn: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const letGo = () => dispatch({ type: types.Remove_item_Object_Fom_Local, payload: line });
-    if (!loggedIn) {
+    if (!loggedIn || (await storedCustomerId()) === '') {
       dispatch(hideCartIndicator());
       letGo();
       return;

@@ -51,7 +51,6 @@ export default function CartScreen() {
   // A customer's cart is the server's at every opening; a guest's is the
   // device's, as is the cart of a session without a stored customer id.
   const [signedInAtOpening] = useState(loginStatus);
-  const [serverCart, setServerCart] = useState(false);
   useEffect(() => {
     if (!signedInAtOpening) {
       void dispatch(getCartListFromLocalStorageList());
@@ -59,7 +58,6 @@ export default function CartScreen() {
     }
     void readStored(USER_ID_KEY, asText, '').then((customerId) => {
       if (customerId === '') return dispatch(getCartListFromLocalStorageList());
-      setServerCart(true);
       return dispatch(getCartListFromApi(customerId));
     });
   }, [dispatch, signedInAtOpening]);
@@ -89,7 +87,7 @@ export default function CartScreen() {
   const confirmRemoval = () => {
     if (cartProduct) {
       dispatch(showCartIndicator());
-      void dispatch(removeCartItem(cartProduct, loginStatus && serverCart));
+      void dispatch(removeCartItem(cartProduct, loginStatus));
     }
     setOpenModal(false);
   };
