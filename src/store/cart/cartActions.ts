@@ -1,8 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import { alerts } from '../../platform/alerts';
-import { deviceStore, readStored } from '../../platform/deviceStore';
+import { deviceStore } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
-import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import {
   checkoutCartPath,
@@ -34,9 +33,6 @@ export const getCartListFromLocalStorageList = (): AppThunk<Promise<void>> =>
 export const refreshCartList = (): AppThunk<Promise<void>> =>
   loadStoredCart(types.Refresh_Cart_List);
 
-const USER_ID_KEY = language.en.userId;
-const asText = (raw: string) => raw;
-
 const storedCartOrNull = async (): Promise<CartList | null> => (await readStoredCart()) ?? null;
 
 /**
@@ -56,8 +52,7 @@ export const getCartListFromApi =
     }
     const reply = await replyOrFalse(ApiClient.GetApihit(checkoutCartPath(customerId)));
     const cart = await cartQueue.run(async (): Promise<CartList | null> => {
-      const storedId = await readStored(USER_ID_KEY, asText, '');
-      if (storedId !== String(customerId)) return storedCartOrNull();
+      if ((await storedCustomerId()) !== String(customerId)) return storedCartOrNull();
       const copy = serverCartOf(reply);
       if (copy.kind === 'failed') {
         alertRefusal(reply);
