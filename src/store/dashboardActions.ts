@@ -4,7 +4,6 @@ import { ApiClient } from '../api/ApiClient';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
 import { connectivity } from '../platform/connectivity';
 import { deviceStore, readStored } from '../platform/deviceStore';
-import { alerts } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { isAndroid } from '../platform/platform';
 import { language } from '../theme/language';
@@ -28,7 +27,8 @@ import { readStoredLanguage, selectLanguage } from './languageSelection';
 import { CART_KEY, cartQueue } from './cart/storedCart';
 import type { AppDispatch, AppThunk } from './storeFactory';
 import type { ConnectorId, Product } from './types';
-import { settleShopperWrite } from './unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from './unconfirmedWrites';
+import { isMade } from './writeOutcome';
 import { writeTexts } from './writeTexts';
 
 const START_UP_PATHS = [
@@ -339,14 +339,11 @@ const changeWishlist =
           },
         },
       );
-      const made =
-        outcome.kind === 'applied' || (outcome.kind === 'answered' && change.taken(outcome.reply));
-      if (made) {
+      if (isMade(outcome, change.taken)) {
         await change.then(dispatch);
         return true;
       }
-      if (outcome.kind === 'notApplied') alerts.show(change.notDone);
-      if (outcome.kind === 'unconfirmed') alerts.show(writeTexts.unconfirmed);
+      alertUnsettled(outcome, change.notDone);
     } catch {
       // No session is stored by the reload that follows the change.
     } finally {

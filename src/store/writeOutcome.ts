@@ -1,4 +1,5 @@
 import type { ApiResult, Delivery } from '../api/ApiClient';
+import { isSuccess } from './connectorReply';
 
 /**
  * What a write did. `answered`: the store replied (a success, a refusal, or
@@ -50,3 +51,9 @@ export const settleWrite = async (
     return { kind: 'answered', reply: delivery.kind === 'reply' ? delivery.body : false };
   return fromCheck(await check().catch(() => undefined));
 };
+
+/** The write took effect: the store was found holding it, or its reply is one `taken` reads as done. */
+export const isMade = (
+  outcome: WriteOutcome,
+  taken: (reply: ApiResult) => boolean = isSuccess,
+): boolean => outcome.kind === 'applied' || (outcome.kind === 'answered' && taken(outcome.reply));

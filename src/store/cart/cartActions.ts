@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/ApiClient';
-import { alerts } from '../../platform/alerts';
 import { deviceStore } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
 import * as types from '../actionTypes';
@@ -9,11 +8,12 @@ import {
   storeStillHoldsLine,
   storedCustomerId,
 } from './cartOnStore';
-import { alertRefusal, isSuccess, replyOrFalse } from '../connectorReply';
+import { alertRefusal, replyOrFalse } from '../connectorReply';
 import { CART_KEY, cartQueue, readStoredCart } from './storedCart';
 import type { AppThunk } from '../storeFactory';
 import type { CartLine, CartList, ConnectorId } from '../types';
-import { settleShopperWrite } from '../unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from '../unconfirmedWrites';
+import { isMade } from '../writeOutcome';
 import { writeTexts } from '../writeTexts';
 
 const UPDATE_CART_PATH = '/restapi/cart/updateCart';
@@ -122,17 +122,14 @@ export const removeCartItem =
         },
       },
     );
-    if (outcome.kind === 'applied' || (outcome.kind === 'answered' && isSuccess(outcome.reply))) {
+    if (isMade(outcome)) {
       letGo();
       dispatch(hideCartIndicator());
       return;
     }
     dispatch(hideCartIndicator());
     if (outcome.kind === 'answered') alertRefusal(outcome.reply);
-    else
-      alerts.show(
-        outcome.kind === 'notApplied' ? writeTexts.cartRemovalNotDone : writeTexts.unconfirmed,
-      );
+    else alertUnsettled(outcome, writeTexts.cartRemovalNotDone);
   };
 
 const dispatchType =

@@ -1,12 +1,11 @@
 import { ApiClient, type Delivery } from '../../api/ApiClient';
 import { connectivity } from '../../platform/connectivity';
-import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import * as types from '../actionTypes';
 import { alertRefusal, replyOrFalse } from '../connectorReply';
 import { isRecord, recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
-import { settleShopperWrite } from '../unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from '../unconfirmedWrites';
 import { writeTexts } from '../writeTexts';
 import type {
   WishlistClearedAction,
@@ -106,12 +105,7 @@ export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => 
       logger.info('The wishlist could not be cleared');
       return;
     }
-    if (outcome.kind === 'notApplied' || outcome.kind === 'unconfirmed') {
-      alerts.show(
-        outcome.kind === 'notApplied' ? writeTexts.wishlistClearNotDone : writeTexts.unconfirmed,
-      );
-      return;
-    }
+    if (alertUnsettled(outcome, writeTexts.wishlistClearNotDone)) return;
     if (outcome.kind === 'applied') {
       // The store's own message was lost with its reply.
       dispatch({ type: types.Empty_Data_Wishlist });
