@@ -15,7 +15,7 @@ import {
   getCartListFromLocalStorageList,
 } from './cart/cartActions';
 import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
-import { readWishlistIds } from './catalogue/wishlistActions';
+import { productIdOf, readWishlistIds } from './catalogue/wishlistActions';
 import { isRecord, isSuccess } from './connectorReply';
 import {
   isSignedInReply,
@@ -273,15 +273,6 @@ export const getDashboardProductData = (): AppThunk<Promise<void>> => async (dis
 
 /** Whatever carries a product id: a product summary or a wishlist item. */
 export type WishlistProduct = { entity_id?: ConnectorId | null; id?: ConnectorId | null };
-
-const isPresent = (id: ConnectorId | null | undefined): id is ConnectorId =>
-  id !== undefined && id !== null && id !== '';
-
-/** `entity_id`, else `id`, as text; undefined when neither is there. */
-const productIdOf = (product: WishlistProduct | null | undefined): string | undefined => {
-  const id = isPresent(product?.entity_id) ? product.entity_id : product?.id;
-  return isPresent(id) ? String(id) : undefined;
-};
 
 /** Loads the listing a wishlist change came from again, with its marks; its outcome is not awaited. */
 const reloadListing = (

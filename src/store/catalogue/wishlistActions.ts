@@ -60,6 +60,14 @@ export const GetWishlistDataApi = (): AppThunk<Promise<void>> => async (dispatch
 const isPresent = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
 
+/** A product's id (`entity_id`, else `id`) as text; undefined when neither is there. */
+export const productIdOf = (
+  product: { entity_id?: unknown; id?: unknown } | null | undefined,
+): string | undefined => {
+  const id = isPresent(product?.entity_id) ? product.entity_id : product?.id;
+  return isPresent(id) ? String(id) : undefined;
+};
+
 /**
  * The product ids on the wishlist the store holds now (`entity_id`, else
  * `id`); undefined when it cannot be read.
@@ -68,8 +76,8 @@ export const readWishlistIds = async (): Promise<string[] | undefined> => {
   const reply: unknown = await replyOrFalse(ApiClient.GetApihit(WISHLIST_PATH));
   if (!isRecord(reply)) return undefined;
   return recordsOf<WishlistItem>(reply.items).flatMap((item) => {
-    const id = isPresent(item.entity_id) ? item.entity_id : item.id;
-    return isPresent(id) ? [String(id)] : [];
+    const id = productIdOf(item);
+    return id === undefined ? [] : [id];
   });
 };
 
