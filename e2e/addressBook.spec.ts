@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../mock-connector/client';
 import addressBooks from '../mock-connector/fixtures/addressBooks.json';
 import samples from '../mock-connector/fixtures/addressBookSamples.json';
-import { expect, REPEAT_WINDOW_MS, shown, test } from './fixtures';
+import { expect, lowerTheLimit, REPEAT_WINDOW_MS, shown, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -285,12 +285,7 @@ test('a new address saved after the shopper went back leaves the book on top', a
 });
 
 test.describe('a new address whose save is not plainly answered', () => {
-  // Short enough for a test, long enough for any reply of the local mock.
-  test.beforeEach(({ page }) =>
-    page.addInitScript(() => {
-      window.__e2eRequestTimeoutMs = 2000;
-    }),
-  );
+  test.beforeEach(({ page }) => lowerTheLimit(page));
 
   /** The streets of Giulia's book as the connector holds it. */
   const storedStreets = async (mock: {

@@ -4,11 +4,15 @@ import products from '../mock-connector/fixtures/products.json';
 import {
   answerDialogs,
   expect,
-  GUEST_ANNA,
+  GUEST_ADDRESS,
+  GUEST_BILLING_KEY as BILLING_KEY,
+  GUEST_SHIPPING_KEY as SHIPPING_KEY,
+  openCheckoutDirectly,
   readDeviceStore,
   REPEAT_WINDOW_MS,
   section,
   shown,
+  storeGuestAddresses,
   test,
 } from './fixtures';
 
@@ -16,12 +20,8 @@ type Page = import('@playwright/test').Page;
 
 const CART_INFO = '/restapi/cart/getCartInfo';
 const ADDRESS = '/restapi/customer/getaddress/';
-const BILLING_KEY = 'GuestUserBillingAddress';
-const SHIPPING_KEY = 'GuestUserShippingAddress';
 // The app draws the Android layout: the usable height leaves out a status bar of 24.
 const STATUS_BAR = 24;
-
-const GUEST_ADDRESS = { address: GUEST_ANNA };
 
 const ANNA = {
   addressFirstName: 'Anna',
@@ -36,21 +36,6 @@ const ANNA = {
 
 const where = (entry: LoggedRequest) => entry.path + (entry.query && `?${entry.query}`);
 const checkout = (page: Page) => shown(page, 'checkOutScreen');
-
-/** Stores both guest records before the app starts, as an earlier checkout left them. */
-const storeGuestAddresses = (page: Page) =>
-  page.addInitScript(
-    ({ keys, record }) => keys.forEach((key) => window.localStorage.setItem(key, record)),
-    { keys: [BILLING_KEY, SHIPPING_KEY], record: JSON.stringify(GUEST_ADDRESS) },
-  );
-
-const openCheckoutDirectly = async (page: Page) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.evaluate(() => window.__navigate?.('checkOutScreen'));
-  await expect(checkout(page)).toBeVisible();
-  await expect(checkout(page).getByTestId('checkOutSpinner')).toHaveCount(0);
-};
 
 /** The top address form: a form stays in the page under the screens above it. */
 const form = (page: Page, route: string) => page.getByTestId(route).last();

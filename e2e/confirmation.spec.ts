@@ -1,11 +1,18 @@
 import samples from '../mock-connector/fixtures/checkoutSamples.json';
-import { answerDialogs, expect, GUEST_ANNA, REPEAT_WINDOW_MS, shown, test } from './fixtures';
+import {
+  answerDialogs,
+  expect,
+  openCheckoutDirectly,
+  REPEAT_WINDOW_MS,
+  shown,
+  storeGuestAddresses,
+  test,
+} from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const CART_INFO = '/restapi/cart/getCartInfo';
 const PLACE_ORDER = '/restapi/cart/placeOrder';
-const GUEST_ADDRESS = { address: GUEST_ANNA };
 
 const pause = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS);
 const totalsButton = (page: Page, route: string) =>
@@ -17,16 +24,8 @@ const guestWithThreeLines = async (
   mock: import('../mock-connector/client').MockClient,
 ) => {
   await mock.seed({ guestCart: samples.threeLines });
-  await page.addInitScript(
-    (record) =>
-      ['GuestUserBillingAddress', 'GuestUserShippingAddress'].forEach((key) =>
-        window.localStorage.setItem(key, record),
-      ),
-    JSON.stringify(GUEST_ADDRESS),
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.evaluate(() => window.__navigate?.('checkOutScreen'));
+  await storeGuestAddresses(page);
+  await openCheckoutDirectly(page);
   await expect(shown(page, 'checkOutScreen').getByTestId('checkOutItem')).toHaveCount(3);
   await pause(page);
 };

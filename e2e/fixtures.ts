@@ -65,6 +65,27 @@ export const GUEST_ANNA = {
   em_cf: 'VRDNNA90A41L219X',
 };
 
+/** What an earlier guest checkout stored under each of the two guest address keys. */
+export const GUEST_ADDRESS = { address: GUEST_ANNA };
+export const GUEST_BILLING_KEY = 'GuestUserBillingAddress';
+export const GUEST_SHIPPING_KEY = 'GuestUserShippingAddress';
+
+/** Stores both guest records before the app starts, as an earlier checkout left them. */
+export const storeGuestAddresses = (page: Page) =>
+  page.addInitScript(
+    ({ keys, record }) => keys.forEach((key) => window.localStorage.setItem(key, record)),
+    { keys: [GUEST_BILLING_KEY, GUEST_SHIPPING_KEY], record: JSON.stringify(GUEST_ADDRESS) },
+  );
+
+/** The home page, then the checkout opened straight away, its spinner gone. */
+export const openCheckoutDirectly = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.evaluate(() => window.__navigate?.('checkOutScreen'));
+  await expect(shown(page, 'checkOutScreen')).toBeVisible();
+  await expect(shown(page, 'checkOutScreen').getByTestId('checkOutSpinner')).toHaveCount(0);
+};
+
 /** A guest's device cart of one line, as the app stores it. */
 export const GARDEN_CHAIR_CART = {
   product: [
@@ -90,4 +111,40 @@ export const openSignInFromMenu = async (page: Page) => {
   await shown(page, 'navBarMenu').click();
   await page.getByTestId('popUpSignIn').click();
   await expect(shown(page, 'loginButton')).toBeVisible();
+};
+
+// Short enough for a test, long enough for any reply of the local mock.
+export const LOWERED_LIMIT_MS = 2000;
+
+/** The app's request time limit lowered to LOWERED_LIMIT_MS before it starts. */
+export const lowerTheLimit = (page: Page) =>
+  page.addInitScript((ms) => {
+    window.__e2eRequestTimeoutMs = ms;
+  }, LOWERED_LIMIT_MS);
+
+/** Giulia (42) signed in, three products on her wishlist; the device holds her id. */
+export const signInWithWishlist = async (page: Page, mock: MockClient) => {
+  await mock.seed({ customer: { signedInId: '42' }, wishlist: { 42: ['301', '302', '303'] } });
+  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
+};
+
+/** A signed-in customer opens the wishlist from the pop-up menu. */
+export const openWishlist = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await shown(page, 'navBarMenu').click();
+  await expect(page.getByTestId('popUpOverlay')).toBeVisible();
+  await page.getByTestId('popUpWishList').click();
+  await expect(shown(page, 'wishListScreen')).toBeVisible();
+};
+
+/** From the home, the product page of a "Novità" card; its own pushes then fall outside the window. */
+export const openTeapot = async (page: Page) => {
+  await section(page, 'Novità')
+    .getByRole('button')
+    .filter({ hasText: 'Teiera rossa' })
+    .first()
+    .click();
+  await expect(shown(page, 'productName')).toHaveText('Teiera rossa');
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
 };

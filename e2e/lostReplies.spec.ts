@@ -1,10 +1,13 @@
 import {
   answerDialogs,
   expect,
+  LOWERED_LIMIT_MS,
+  lowerTheLimit,
+  openTeapot,
+  openWishlist,
   readDeviceStore,
-  REPEAT_WINDOW_MS,
-  section,
   shown,
+  signInWithWishlist,
   test,
 } from './fixtures';
 
@@ -15,9 +18,6 @@ const UPDATE_CART = '/restapi/cart/updateCart';
 const REMOVE_FROM_WISHLIST = '/restapi/Wishlist/removeWishlist';
 const CLEAR_WISHLIST = '/restapi/wishlist/clearWishlist';
 
-// Short enough for a test, long enough for any reply of the local mock.
-const LOWERED_LIMIT_MS = 2000;
-
 type Line = { sku: string; qty: unknown };
 const skus = (lines: Line[]) => lines.map((line) => [line.sku, Number(line.qty)]);
 const deviceLines = async (page: Page) =>
@@ -26,16 +26,7 @@ const deviceLines = async (page: Page) =>
       .product,
   );
 
-test.beforeEach(({ page }) =>
-  page.addInitScript((ms) => {
-    window.__e2eRequestTimeoutMs = ms;
-  }, LOWERED_LIMIT_MS),
-);
-
-const signIn = async (page: Page, mock: import('../mock-connector/client').MockClient) => {
-  await mock.seed({ customer: { signedInId: '42' }, wishlist: { 42: ['301', '302', '303'] } });
-  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
-};
+test.beforeEach(({ page }) => lowerTheLimit(page));
 
 test("a guest's add whose reply is held past the limit after the store added it opens the cart with one line on both sides", async ({
   page,
@@ -44,13 +35,7 @@ test("a guest's add whose reply is held past the limit after the store added it 
   const dialogs = answerDialogs(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await section(page, 'Novità')
-    .getByRole('button')
-    .filter({ hasText: 'Teiera rossa' })
-    .first()
-    .click();
-  await expect(shown(page, 'productName')).toHaveText('Teiera rossa');
-  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await openTeapot(page);
 
   await mock.fault({ path: ADD, kind: 'hold', after: true, times: 1 });
   await shown(page, 'addToCartButton').click();
@@ -73,7 +58,7 @@ test("a customer's removal whose reply is held past the limit after the store re
   mock,
 }) => {
   const dialogs = answerDialogs(page);
-  await signIn(page, mock);
+  await signInWithWishlist(page, mock);
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByTestId('dashboardHeader').getByTestId('navBarCart').click();
@@ -96,15 +81,7 @@ test("a customer's removal whose reply is held past the limit after the store re
 });
 
 test.describe('the wishlist of a customer', () => {
-  test.beforeEach(({ page, mock }) => signIn(page, mock));
-
-  const openWishlist = async (page: Page) => {
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard')).toBeVisible();
-    await shown(page, 'navBarMenu').click();
-    await page.getByTestId('popUpWishList').click();
-    await expect(shown(page, 'wishListCard')).toHaveCount(3);
-  };
+  test.beforeEach(({ page, mock }) => signInWithWishlist(page, mock));
 
   test('a removal held past the limit after the store made it takes the card away, without a word', async ({
     page,
@@ -112,6 +89,7 @@ test.describe('the wishlist of a customer', () => {
   }) => {
     const dialogs = answerDialogs(page);
     await openWishlist(page);
+    await expect(shown(page, 'wishListCard')).toHaveCount(3);
     await mock.fault({ path: REMOVE_FROM_WISHLIST, kind: 'hold', after: true, times: 1 });
     await shown(page, 'wishListCard').first().getByTestId('wishListRemove').click();
     await page.getByRole('button', { name: 'Si', exact: true }).click();
@@ -126,6 +104,7 @@ test.describe('the wishlist of a customer', () => {
   }) => {
     const dialogs = answerDialogs(page);
     await openWishlist(page);
+    await expect(shown(page, 'wishListCard')).toHaveCount(3);
     await mock.fault({ path: CLEAR_WISHLIST, kind: 'hold', after: true, times: 1 });
     await shown(page, 'wishListScreen').getByText('Elimina Tutto').click();
     await expect(shown(page, 'wishListEmpty')).toBeVisible({ timeout: LOWERED_LIMIT_MS * 3 });

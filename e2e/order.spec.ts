@@ -3,6 +3,7 @@ import products from '../mock-connector/fixtures/products.json';
 import {
   answerDialogs,
   expect,
+  lowerTheLimit,
   readDeviceStore,
   REPEAT_WINDOW_MS,
   section,
@@ -410,11 +411,7 @@ test('the server cart cannot be read after the order: "Errore del server" over t
 });
 
 test.describe('a placement whose reply is held past the time limit', () => {
-  test.beforeEach(({ page }) =>
-    page.addInitScript(() => {
-      window.__e2eRequestTimeoutMs = 2000;
-    }),
-  );
+  test.beforeEach(({ page }) => lowerTheLimit(page));
   const holdPlacement = (mock: MockClient) =>
     mock.fault({ path: '/restapi/cart/placeOrder', kind: 'hold', after: true, times: 1 });
 

@@ -1,36 +1,23 @@
 import categoryListing from '../mock-connector/fixtures/categoryListing.json';
 import type { LoggedRequest } from '../mock-connector/client';
-import { expect, readDeviceStore, REPEAT_WINDOW_MS, section, shown, test } from './fixtures';
-
-type Page = import('@playwright/test').Page;
+import {
+  expect,
+  lowerTheLimit,
+  openTeapot,
+  readDeviceStore,
+  REPEAT_WINDOW_MS,
+  shown,
+  test,
+} from './fixtures';
 
 const TOKEN = '/restapi/token/getToken';
 const CATEGORIES = '/restapi/index/CategoryListing';
 const ADD = '/restapi/cart/add/';
 
-// Short enough for a test, long enough for any reply of the local mock.
-const LOWERED_LIMIT_MS = 2000;
-
 const HOME = categoryListing.find((category) => category.title === 'Casa')!;
 const CATEGORY = HOME.children!.find((category) => category.id === 40)!;
 
-/** From the home, the product page of a "Novità" card; its own pushes then fall outside the window. */
-const openTeapot = async (page: Page) => {
-  await section(page, 'Novità')
-    .getByRole('button')
-    .filter({ hasText: 'Teiera rossa' })
-    .first()
-    .click();
-  await expect(shown(page, 'productName')).toHaveText('Teiera rossa');
-  await page.waitForTimeout(REPEAT_WINDOW_MS);
-};
-
 const tokenRequests = (log: LoggedRequest[]) => log.filter((entry) => entry.path === TOKEN);
-
-const lowerTheLimit = (page: Page) =>
-  page.addInitScript((ms) => {
-    window.__e2eRequestTimeoutMs = ms;
-  }, LOWERED_LIMIT_MS);
 
 test.describe('a reply held past the time limit', () => {
   test.beforeEach(({ page }) => lowerTheLimit(page));
@@ -51,13 +38,7 @@ test.describe('a reply held past the time limit', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await section(page, 'Novità')
-      .getByRole('button')
-      .filter({ hasText: 'Teiera rossa' })
-      .first()
-      .click();
-    await expect(shown(page, 'productName')).toHaveText('Teiera rossa');
-    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await openTeapot(page);
 
     await mock.fault({ path: ADD, kind: 'hold' });
     const dialog = page.waitForEvent('dialog');

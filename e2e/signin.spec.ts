@@ -14,6 +14,7 @@ type Page = import('@playwright/test').Page;
 
 const LOGIN = '/restapi/customer/login';
 const USER_INFO = '/restapi/customer/getuserinfo/';
+const UPDATE_CART = '/restapi/cart/updateCart';
 const GIULIA = 'giulia.bianchi@example.it';
 const PASSWORD = 'Caffè-Forte9';
 const EXPIRED = 'Your Session Expired. Please try to login again.';
@@ -102,6 +103,42 @@ test.describe('on the way to checkout', () => {
     await page.waitForTimeout(REPEAT_WINDOW_MS);
     await shown(page, 'navBarBack').click();
     await expect(shown(page, 'cartScreen')).toBeVisible();
+  });
+
+  test("back on the cart after signing in, a removal goes to the customer's server cart and stays", async ({
+    page,
+    mock,
+  }) => {
+    answerDialogs(page);
+    await openFromCart(page);
+    await signIn(page);
+    await expect(shown(page, 'checkOutScreen')).toBeVisible();
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'navBarBack').click();
+    const cards = shown(page, 'cartScreen').getByTestId('cartCard');
+    await expect(cards.getByTestId('cartName')).toHaveText([
+      'Sedia da giardino',
+      'Maglia in cotone',
+    ]);
+    await mock.clearLog();
+
+    await cards.nth(1).getByTestId('cartRemove').click();
+    await page.getByRole('button', { name: 'Si', exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    await expect
+      .poll(async () => (await mock.log()).filter((entry) => entry.path === UPDATE_CART).length)
+      .toBe(1);
+    const { serverCarts } = (await mock.state()).data as {
+      serverCarts: Record<string, { product: { sku: string }[] }>;
+    };
+    expect(serverCarts['42'].product.map((line) => line.sku)).toEqual(['SEDIA-01']);
+
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'navBarHome').click();
+    await expect(page.getByTestId('cartScreen')).toHaveCount(0);
+    await page.waitForTimeout(REPEAT_WINDOW_MS);
+    await shown(page, 'navBarCart').click();
+    await expect(cards.getByTestId('cartName')).toHaveText(['Sedia da giardino']);
   });
 
   test('the guest button opens checkout over sign-in; back is sign-in', async ({ page }) => {

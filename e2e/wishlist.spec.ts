@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../mock-connector/client';
-import { answerDialogs, expect, shown, test } from './fixtures';
+import { answerDialogs, expect, openWishlist, shown, signInWithWishlist, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -13,20 +13,7 @@ const cards = (page: Page) => shown(page, 'wishListCard');
 
 const paths = (log: LoggedRequest[]) => log.map((entry) => entry.path);
 
-test.beforeEach(async ({ page, mock }) => {
-  await mock.seed({ customer: { signedInId: '42' }, wishlist: { 42: ['301', '302', '303'] } });
-  await page.addInitScript(() => window.localStorage.setItem('Id utente', '42'));
-});
-
-/** A signed-in customer opens the wishlist from the pop-up menu. */
-const openWishlist = async (page: Page) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await shown(page, 'navBarMenu').click();
-  await expect(page.getByTestId('popUpOverlay')).toBeVisible();
-  await page.getByTestId('popUpWishList').click();
-  await expect(shown(page, 'wishListScreen')).toBeVisible();
-};
+test.beforeEach(({ page, mock }) => signInWithWishlist(page, mock));
 
 test('a customer removes one of three items after saying Yes', async ({ page, mock }) => {
   await openWishlist(page);

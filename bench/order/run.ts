@@ -44,7 +44,8 @@ const runs = Math.max(3, Number(values.runs));
 const PRODUCT = 'Cintura marrone';
 const PAYMENT = 'Contrassegno';
 const SHIPPING = 'Spedizione standard';
-// The stack ignores a push that comes this soon after the last one.
+// A little past the stack's repeat window (500 ms), within which it ignores a
+// second push, so each step's push is taken.
 const REPEAT_WINDOW_MS = 600;
 const STEP_TIMEOUT_MS = 60_000;
 

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { receivedBody } from '../body';
 import type { MockState } from '../state';
 import { addressBookReply, editableBook } from './addresses';
+import { placedOrders } from './payment';
 import { requireSession, setSignedInCustomer, signedInCustomer, type RouteModule } from './context';
 
 type Json = Record<string, unknown>;
@@ -18,8 +19,6 @@ export const customers = (state: MockState) => state.data.customers as CustomerF
 // Fixture `orders`: customer id → orders.
 const orders = (state: MockState) => state.data.orders as Record<string, Json[] | undefined>;
 
-// Fixture `placedOrders`: every order placed since the reset, a guest's too.
-const placedOrders = (state: MockState) => state.data.placedOrders as Json[];
 const CANCELLABLE = new Set(['pending', 'pending_payment']);
 
 const refusal = (message: string) => ({ status: 'error', message });

@@ -24,8 +24,8 @@ const refusal = (message: string) => ({ status: 'error', message });
 const paymentMethods = (state: MockState) => records(state.data.paymentMethods);
 // Fixture `quoteIds`: the quote behind each shopper's cart ("guest" or a customer id).
 const quoteIds = (state: MockState) => state.data.quoteIds as Record<string, string>;
-// Fixture `placedOrders`: every order placed since the reset, with the body that placed it.
-const placedOrders = (state: MockState) => state.data.placedOrders as Json[];
+// Fixture `placedOrders`: every order placed since the reset, a guest's too, with the body that placed it.
+export const placedOrders = (state: MockState) => state.data.placedOrders as Json[];
 
 /** The order number the next order takes; a numeric one counts up afterwards. */
 const takeOrderId = (state: MockState): string => {

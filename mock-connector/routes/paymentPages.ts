@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { MockState } from '../state';
 import { serverCarts } from './cart';
 import { guestCartOf } from './checkout';
+import { placedOrders } from './payment';
 import type { RouteModule } from './context';
 
 type Json = Record<string, unknown>;
@@ -31,11 +32,8 @@ const sendPage = (reply: FastifyReply, html: string, code = 200) =>
 // The page of a payment method paid on the store's pages.
 const PAID_ON_PAGE = 'mpaypal';
 
-// Fixture `placedOrders`: every order placed since the reset, with the body that placed it.
-const placedOrders = (state: MockState) => records(state.data.placedOrders);
-
 const orderPaidOnPage = (state: MockState, orderid: string): Json | undefined =>
-  placedOrders(state).find(
+  records(placedOrders(state)).find(
     (order) =>
       text(order.orderid) === orderid &&
       isRecord(order.body) &&

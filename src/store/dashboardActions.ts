@@ -4,7 +4,6 @@ import { ApiClient } from '../api/ApiClient';
 import { CustomNavigatorAction } from '../app/CustomNavigatorAction';
 import { connectivity } from '../platform/connectivity';
 import { deviceStore, readStored } from '../platform/deviceStore';
-import { alerts } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { isAndroid } from '../platform/platform';
 import { language } from '../theme/language';
@@ -16,7 +15,7 @@ import {
   getCartListFromLocalStorageList,
 } from './cart/cartActions';
 import { HitProductListingApi, type ListingQuery } from './catalogue/productListingActions';
-import { readWishlistIds } from './catalogue/wishlistActions';
+import { productIdOf, readWishlistIds } from './catalogue/wishlistActions';
 import { isRecord, isSuccess } from './connectorReply';
 import {
   isSignedInReply,
@@ -28,7 +27,8 @@ import { readStoredLanguage, selectLanguage } from './languageSelection';
 import { CART_KEY, cartQueue } from './cart/storedCart';
 import type { AppDispatch, AppThunk } from './storeFactory';
 import type { ConnectorId, Product } from './types';
-import { settleShopperWrite } from './unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from './unconfirmedWrites';
+import { isMade } from './writeOutcome';
 import { writeTexts } from './writeTexts';
 
 const START_UP_PATHS = [
@@ -274,15 +274,6 @@ export const getDashboardProductData = (): AppThunk<Promise<void>> => async (dis
 /** Whatever carries a product id: a product summary or a wishlist item. */
 export type WishlistProduct = { entity_id?: ConnectorId | null; id?: ConnectorId | null };
 
-const isPresent = (id: ConnectorId | null | undefined): id is ConnectorId =>
-  id !== undefined && id !== null && id !== '';
-
-/** `entity_id`, else `id`, as text; undefined when neither is there. */
-const productIdOf = (product: WishlistProduct | null | undefined): string | undefined => {
-  const id = isPresent(product?.entity_id) ? product.entity_id : product?.id;
-  return isPresent(id) ? String(id) : undefined;
-};
-
 /** Loads the listing a wishlist change came from again, with its marks; its outcome is not awaited. */
 const reloadListing = (
   dispatch: AppDispatch,
@@ -339,14 +330,11 @@ const changeWishlist =
           },
         },
       );
-      const made =
-        outcome.kind === 'applied' || (outcome.kind === 'answered' && change.taken(outcome.reply));
-      if (made) {
+      if (isMade(outcome, change.taken)) {
         await change.then(dispatch);
         return true;
       }
-      if (outcome.kind === 'notApplied') alerts.show(change.notDone);
-      if (outcome.kind === 'unconfirmed') alerts.show(writeTexts.unconfirmed);
+      alertUnsettled(outcome, change.notDone);
     } catch {
       // No session is stored by the reload that follows the change.
     } finally {

@@ -1,5 +1,7 @@
 import type { Delivery } from '../api/ApiClient';
+import { alerts } from '../platform/alerts';
 import { settleWrite, type SettleOptions, type WriteOutcome } from './writeOutcome';
+import { writeTexts } from './writeTexts';
 
 // The shopper's writes whose last try could not be confirmed, by what they change.
 const unconfirmed = new Set<string>();
@@ -18,6 +20,22 @@ export const settleShopperWrite = async (
   if (outcome.kind === 'unconfirmed') unconfirmed.add(change);
   else unconfirmed.delete(change);
   return outcome;
+};
+
+type Unsettled = Extract<WriteOutcome, { kind: 'notApplied' | 'unconfirmed' }>;
+
+/**
+ * Tells the shopper about a write whose reply was lost: `notDoneText` when the
+ * store does not hold it, or that the store could not tell. True when it told.
+ */
+export const alertUnsettled = (
+  outcome: WriteOutcome,
+  notDoneText: string,
+): outcome is Unsettled => {
+  if (outcome.kind === 'notApplied') alerts.show(notDoneText);
+  else if (outcome.kind === 'unconfirmed') alerts.show(writeTexts.unconfirmed);
+  else return false;
+  return true;
 };
 
 /** For tests: no change left unconfirmed, as at the start of a run. */

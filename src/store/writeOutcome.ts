@@ -1,4 +1,5 @@
 import { resultOf, type ApiResult, type Delivery } from '../api/ApiClient';
+import { isSuccess } from './connectorReply';
 import { isRecord } from './records';
 
 /**
@@ -60,3 +61,9 @@ export const settleWrite = async (
   if (!isLost(delivery)) return { kind: 'answered', reply: resultOf(delivery) };
   return fromCheck(await check().catch(() => undefined));
 };
+
+/** The write took effect: the store was found holding it, or its reply is one `taken` reads as done. */
+export const isMade = (
+  outcome: WriteOutcome,
+  taken: (reply: ApiResult) => boolean = isSuccess,
+): boolean => outcome.kind === 'applied' || (outcome.kind === 'answered' && taken(outcome.reply));

@@ -254,6 +254,8 @@ describe('removing a line', () => {
       (line) => line.sku,
     );
 
+  beforeEach(() => bed.device.seed({ [userId]: '42' }));
+
   it('lets the line go once the connector removed it, then hides the layer', async () => {
     await signIn();
     bed.dispatch(showCartIndicator());
@@ -282,8 +284,16 @@ describe('removing a line', () => {
     expect(cartState().removeObj).toEqual({});
   });
 
-  it('lets a guest’s line go at once, without a request', async () => {
-    await bed.dispatch(removeCartItem(serverLine, false));
+  it.each<[string, boolean, () => void]>([
+    ['a guest’s line', false, () => {}],
+    [
+      'the line of a session without a stored customer id',
+      true,
+      () => bed.device.seed({ [userId]: '' }),
+    ],
+  ])('lets %s go at once, without a request', async (_case, loggedIn, arrange) => {
+    arrange();
+    await bed.dispatch(removeCartItem(serverLine, loggedIn));
     expect(bed.events).toEqual([
       types.Hide_Cart_CheckOut_Loader,
       types.Remove_item_Object_Fom_Local,

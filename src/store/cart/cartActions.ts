@@ -1,15 +1,19 @@
 import { ApiClient } from '../../api/ApiClient';
-import { alerts } from '../../platform/alerts';
-import { deviceStore, readStored } from '../../platform/deviceStore';
+import { deviceStore } from '../../platform/deviceStore';
 import { logger } from '../../platform/logger';
-import { language } from '../../theme/language';
 import * as types from '../actionTypes';
-import { checkoutCartPath, serverCartOf, storeStillHoldsLine } from './cartOnStore';
-import { alertRefusal, isSuccess, replyOrFalse } from '../connectorReply';
+import {
+  checkoutCartPath,
+  serverCartOf,
+  storeStillHoldsLine,
+  storedCustomerId,
+} from './cartOnStore';
+import { alertRefusal, replyOrFalse } from '../connectorReply';
 import { CART_KEY, cartQueue, readStoredCart } from './storedCart';
 import type { AppThunk } from '../storeFactory';
 import type { CartLine, CartList, ConnectorId } from '../types';
-import { settleShopperWrite } from '../unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from '../unconfirmedWrites';
+import { isMade } from '../writeOutcome';
 import { writeTexts } from '../writeTexts';
 
 const UPDATE_CART_PATH = '/restapi/cart/updateCart';
@@ -28,9 +32,6 @@ export const getCartListFromLocalStorageList = (): AppThunk<Promise<void>> =>
 /** Shows the stored cart again, leaving the loading state as it is. */
 export const refreshCartList = (): AppThunk<Promise<void>> =>
   loadStoredCart(types.Refresh_Cart_List);
-
-const USER_ID_KEY = language.en.userId;
-const asText = (raw: string) => raw;
 
 const storedCartOrNull = async (): Promise<CartList | null> => (await readStoredCart()) ?? null;
 
@@ -51,8 +52,7 @@ export const getCartListFromApi =
     }
     const reply = await replyOrFalse(ApiClient.GetApihit(checkoutCartPath(customerId)));
     const cart = await cartQueue.run(async (): Promise<CartList | null> => {
-      const storedId = await readStored(USER_ID_KEY, asText, '');
-      if (storedId !== String(customerId)) return storedCartOrNull();
+      if ((await storedCustomerId()) !== String(customerId)) return storedCartOrNull();
       const copy = serverCartOf(reply);
       if (copy.kind === 'failed') {
         alertRefusal(reply);
@@ -92,8 +92,11 @@ export const reloadServerCartOnDevice =
   };
 
 /**
- * Lets a line go: through the connector for a customer, at once for a guest.
- * The stored cart changes later, when the cart screen merges the line out.
+ * Lets a line go: through the connector for a customer, at once for a guest
+ * and for a session without a stored customer id, whose cart is the device's.
+ * The id is read here, not when the cart opened: a guest may sign in from the
+ * cart and come back to it. The stored cart changes later, when the cart
+ * screen merges the line out.
  * A removal whose reply was lost is checked against the server cart: gone
  * there, it counts as done; still there, the shopper is told.
  */
@@ -101,7 +104,7 @@ export const removeCartItem =
   (line: CartLine, loggedIn: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const letGo = () => dispatch({ type: types.Remove_item_Object_Fom_Local, payload: line });
-    if (!loggedIn) {
+    if (!loggedIn || (await storedCustomerId()) === '') {
       dispatch(hideCartIndicator());
       letGo();
       return;
@@ -119,17 +122,14 @@ export const removeCartItem =
         },
       },
     );
-    if (outcome.kind === 'applied' || (outcome.kind === 'answered' && isSuccess(outcome.reply))) {
+    if (isMade(outcome)) {
       letGo();
       dispatch(hideCartIndicator());
       return;
     }
     dispatch(hideCartIndicator());
     if (outcome.kind === 'answered') alertRefusal(outcome.reply);
-    else
-      alerts.show(
-        outcome.kind === 'notApplied' ? writeTexts.cartRemovalNotDone : writeTexts.unconfirmed,
-      );
+    else alertUnsettled(outcome, writeTexts.cartRemovalNotDone);
   };
 
 const dispatchType =

@@ -16,7 +16,7 @@ import {
 import type { AppThunk } from '../storeFactory';
 import type { CartLine, CartList } from '../types';
 
-export { CART_KEY, cartQueue, isSameLine } from './storedCart';
+export { CART_KEY, cartQueue } from './storedCart';
 
 export type CartMode = 'add' | 'remove';
 

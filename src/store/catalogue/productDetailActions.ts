@@ -4,12 +4,13 @@ import { alerts } from '../../platform/alerts';
 import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
 import { storeHoldsAddedLine } from '../cart/cartOnStore';
-import { isRecord, isSuccess, replyOrFalse } from '../connectorReply';
+import { isRecord, replyOrFalse } from '../connectorReply';
 import { addEditRemoveFromCart, getMinimumOrder } from '../cart/localCart';
 import { recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
 import type { CartLine, ConnectorId } from '../types';
-import { settleShopperWrite } from '../unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from '../unconfirmedWrites';
+import { isMade } from '../writeOutcome';
 import { writeTexts } from '../writeTexts';
 import type { ProductDetail, ProductPicture, UpdateProductDataAction } from './types';
 
@@ -194,7 +195,7 @@ export function cartAdder({ dismiss, showsMessage }: CartRefusal) {
         () => ApiClient.delivery.PostApiWithRawData(ADD_TO_CART_PATH, { ...body }),
         { check: () => storeHoldsAddedLine(line, loginStatus) },
       );
-      if (outcome.kind === 'applied' || (outcome.kind === 'answered' && isSuccess(outcome.reply))) {
+      if (isMade(outcome)) {
         await addEditRemoveFromCart(
           line,
           'add',
@@ -206,10 +207,7 @@ export function cartAdder({ dismiss, showsMessage }: CartRefusal) {
         );
         return;
       }
-      if (outcome.kind !== 'answered')
-        alerts.show(
-          outcome.kind === 'notApplied' ? writeTexts.cartAddNotDone : writeTexts.unconfirmed,
-        );
+      if (outcome.kind !== 'answered') alertUnsettled(outcome, writeTexts.cartAddNotDone);
       else if (showsMessage) alerts.show(messageOf(outcome.reply, texts));
       dispatch(dismiss());
     };

@@ -1,13 +1,12 @@
 import { ApiClient, type Delivery } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { connectivity } from '../../platform/connectivity';
-import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import * as types from '../actionTypes';
 import { alertRefusal, replyOrFalse } from '../connectorReply';
 import { isRecord, recordsOf } from '../records';
 import type { AppThunk } from '../storeFactory';
-import { settleShopperWrite } from '../unconfirmedWrites';
+import { alertUnsettled, settleShopperWrite } from '../unconfirmedWrites';
 import { writeTexts } from '../writeTexts';
 import type {
   WishlistClearedAction,
@@ -62,6 +61,14 @@ export const GetWishlistDataApi = (): AppThunk<Promise<void>> => async (dispatch
 const isPresent = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
 
+/** A product's id (`entity_id`, else `id`) as text; undefined when neither is there. */
+export const productIdOf = (
+  product: { entity_id?: unknown; id?: unknown } | null | undefined,
+): string | undefined => {
+  const id = isPresent(product?.entity_id) ? product.entity_id : product?.id;
+  return isPresent(id) ? String(id) : undefined;
+};
+
 /**
  * The product ids on the wishlist the store holds now (`entity_id`, else
  * `id`); undefined when it cannot be read.
@@ -70,8 +77,8 @@ export const readWishlistIds = async (): Promise<string[] | undefined> => {
   const reply: unknown = await replyOrFalse(ApiClient.GetApihit(WISHLIST_PATH));
   if (!isRecord(reply)) return undefined;
   return recordsOf<WishlistItem>(reply.items).flatMap((item) => {
-    const id = isPresent(item.entity_id) ? item.entity_id : item.id;
-    return isPresent(id) ? [String(id)] : [];
+    const id = productIdOf(item);
+    return id === undefined ? [] : [id];
   });
 };
 
@@ -112,12 +119,7 @@ export const ClearWishlist = (): AppThunk<Promise<void>> => async (dispatch) => 
       logger.info('The wishlist could not be cleared');
       return;
     }
-    if (outcome.kind === 'notApplied' || outcome.kind === 'unconfirmed') {
-      alerts.show(
-        outcome.kind === 'notApplied' ? writeTexts.wishlistClearNotDone : writeTexts.unconfirmed,
-      );
-      return;
-    }
+    if (alertUnsettled(outcome, writeTexts.wishlistClearNotDone)) return;
     if (outcome.kind === 'applied') {
       // The store's own message was lost with its reply.
       show({ type: types.Empty_Data_Wishlist });

@@ -14,6 +14,7 @@ import {
   type DeviceStoreDouble,
 } from '../../../platform/deviceStoreDouble';
 import { SESSION, cartLine, option } from '../../../testing/cartTestbed';
+import { onClickLogin } from '../../../store/account/loginActions';
 import { initialDashBoardData } from '../../../store/DashBoardData';
 import { storeFactory } from '../../../store/storeFactory';
 import { CART_KEY } from '../../../store/cart/storedCart';
@@ -451,6 +452,33 @@ describe('removal', () => {
     expect(cards()).toHaveLength(2);
     expect(stored()?.product).toHaveLength(2);
     expect(layerShown()).toBe(false);
+  });
+
+  it('a guest who signed in from the cart and came back removes the line from the server cart', async () => {
+    const frame = await openShown({ held: TWO_LINES });
+    fireEvent.press(within(cart()).getByText(language.en.checkout));
+    await until(() => frame.routeNames().at(-1) === 'loginScreen');
+    wait(REPEAT_WINDOW_MS);
+    await act(() =>
+      frame.store.dispatch(
+        onClickLogin('giulia.bianchi@example.it', 'Caffè-Forte9', true, language.en),
+      ),
+    );
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames().slice(-2)).toEqual(['cartScreen', 'checkOutScreen']);
+    act(() => nav.pop());
+    wait(REPEAT_WINDOW_MS);
+    await until(() => shownIn('cartName').join() === 'Sedia da giardino,Maglia in cotone');
+    removeWithAnswer(1, 'yes');
+    await until(() => cards().length === 1);
+    await settle();
+    expect((await requestsTo(UPDATE_CART)).map((request) => request.body)).toEqual([
+      '{"cart_data":{"id":27,"sku":"MAGLIA-02-M-BLU"}}',
+    ]);
+    const { serverCarts } = (await act(() => bed.mock.state())).data as {
+      serverCarts: Record<string, CartList>;
+    };
+    expect(serverCarts['42'].product.map((line) => line.sku)).toEqual(['SEDIA-01']);
   });
 
   it('the badge follows the line count through the opening and each removal', async () => {

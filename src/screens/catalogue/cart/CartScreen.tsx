@@ -4,7 +4,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
 import { ConfirmModal } from '../../../components/ConfirmModal';
-import { readStored } from '../../../platform/deviceStore';
 import * as types from '../../../store/actionTypes';
 import {
   getCartListFromApi,
@@ -12,11 +11,12 @@ import {
   removeCartItem,
   showCartIndicator,
 } from '../../../store/cart/cartActions';
+import { storedCustomerId } from '../../../store/cart/cartOnStore';
 import { getMinimumOrderPostApi } from '../../../store/catalogue/productDetailActions';
 import { addEditRemoveFromCart } from '../../../store/cart/localCart';
 import type { AppDispatch, RootState } from '../../../store/storeFactory';
 import type { CartLine } from '../../../store/types';
-import { language, textsFor } from '../../../theme/language';
+import { textsFor } from '../../../theme/language';
 import { lineAmountText, lineCents, quantityOf, totalText } from '../../../store/money';
 import {
   CartBlockingLayer,
@@ -27,9 +27,6 @@ import {
 } from './CartParts';
 import { stepCartQuantity, type QuantityStep } from './cartSteps';
 import { cartStyles as styles } from './cartStyles';
-
-const USER_ID_KEY = language.en.userId;
-const asText = (raw: string) => raw;
 
 const isPendingLine = (value: object): value is CartLine => Object.keys(value).length > 0;
 
@@ -54,17 +51,12 @@ export default function CartScreen() {
   // A customer's cart is the server's at every opening; a guest's is the
   // device's, as is the cart of a session without a stored customer id.
   const [signedInAtOpening] = useState(loginStatus);
-  const [serverCart, setServerCart] = useState(false);
   useEffect(() => {
     if (!signedInAtOpening) {
       void dispatch(getCartListFromLocalStorageList());
       return;
     }
-    void readStored(USER_ID_KEY, asText, '').then((customerId) => {
-      if (customerId === '') return dispatch(getCartListFromLocalStorageList());
-      setServerCart(true);
-      return dispatch(getCartListFromApi(customerId));
-    });
+    void storedCustomerId().then((customerId) => dispatch(getCartListFromApi(customerId)));
   }, [dispatch, signedInAtOpening]);
 
   // One merge per pending line, also under React's doubled development effects.
@@ -92,7 +84,7 @@ export default function CartScreen() {
   const confirmRemoval = () => {
     if (cartProduct && !busy()) {
       dispatch(showCartIndicator());
-      void dispatch(removeCartItem(cartProduct, loginStatus && serverCart));
+      void dispatch(removeCartItem(cartProduct, loginStatus));
     }
     setOpenModal(false);
   };

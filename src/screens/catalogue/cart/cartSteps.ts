@@ -9,8 +9,12 @@ import {
   onClickProductWishList,
   onClickRemoveProductWishList,
 } from '../../../store/dashboardActions';
-import { isSameLine } from '../../../store/cart/localCart';
-import { CART_KEY, cartQueue, readStoredCartToChange } from '../../../store/cart/storedCart';
+import {
+  CART_KEY,
+  cartQueue,
+  isSameLine,
+  readStoredCartToChange,
+} from '../../../store/cart/storedCart';
 import type { AppThunk } from '../../../store/storeFactory';
 import type { CartLine } from '../../../store/types';
 import { language } from '../../../theme/language';
