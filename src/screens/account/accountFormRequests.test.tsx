@@ -213,4 +213,26 @@ describe('the profile’s “Esci”', () => {
     await until(() => device.snapshot()[texts.userId] === '');
     expect(await sentTo(LOGOUT)).toBe(1);
   });
+
+  it('answered after the shopper went back: signed out, the screen on top left in place', async () => {
+    const LOGOUT = '/restapi/customer/logout';
+    const frame = open(
+      () => nav.push('infoScreen'),
+      () => nav.push('profileScreen'),
+    );
+    await until(() => top('profileScreen').queryByText(texts.logOut) !== null);
+    await act(() => bed.mock.fault({ path: LOGOUT, kind: 'hold' }));
+    fireEvent.press(top('profileScreen').getByTestId('profileSignOut'));
+    await until(async () => (await held()) === 1);
+    fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products', 'infoScreen']);
+
+    await act(() => bed.mock.release(LOGOUT));
+    await until(() => device.snapshot()[texts.userId] === '');
+    await settle();
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products', 'infoScreen']);
+    expect(frame.store.getState().DashBoardData.loginStatus).toBe(false);
+  });
 });
