@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
 import type { RouteScreenProps } from '../../../app/routes';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomTextInput, type CustomTextInputHandle } from '../../../components/CustomTextInput';
@@ -46,7 +47,7 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
   const scroll = useRef<ScrollViewSmartHandle>(null);
 
   // Timers are never cancelled: an earlier one hides a later message early,
-  // and the sign-out runs even when the screen has closed.
+  // and the sign-out runs even when the screen has closed (moving no screen then).
   const showFor = (text: string, then?: () => void) => {
     setSnack({ validationSnackIsVisible: true, validationError: text });
     setTimeout(() => {
@@ -72,13 +73,15 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
       showFor(texts[refused]);
       return;
     }
+    // The sign-out that follows a change opens the sign-in screen only over this one.
+    const from = CustomNavigatorAction.topRouteKey();
     const reply = await replyOrFalse(
       ApiClient.GetApihit(changePasswordPath(oldPassword, newPassword)),
     );
     setIsLoading(false);
     if (isSuccess(reply)) {
       changed.current = true;
-      showFor(replyMessage(reply, texts), () => void dispatch(changePasswordSignOut()));
+      showFor(replyMessage(reply, texts), () => void dispatch(changePasswordSignOut(from)));
     } else showFor(replyMessage(reply, texts));
   };
 
