@@ -205,35 +205,49 @@ const forgetCustomer = (dispatch: AppDispatch): Promise<unknown> => {
 
 /**
  * Signs out once the logout request has settled, whatever its reply; a
- * request that cannot be made (no session) changes nothing.
+ * request that cannot be made (no session) changes nothing. The sign-in
+ * screen opens only while the route `from` is still on top.
  */
 const signOutThen =
-  (openSignIn: () => void, openFirst: boolean): AppThunk<Promise<void>> =>
+  (openSignIn: () => void, openFirst: boolean, from: string | undefined): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       await ApiClient.GetApihit(LOGOUT_PATH);
     } catch {
       return;
     }
-    if (openFirst) openSignIn();
+    const open = () => CustomNavigatorAction.fromRoute(from, openSignIn);
+    if (openFirst) open();
     dispatch({ type: types.Sign_Out });
-    if (!openFirst) openSignIn();
+    if (!openFirst) open();
     await Promise.all([forgetCustomer(dispatch), reloadTiles(dispatch)]);
   };
 
-/** Signs out; `replace` puts the sign-in screen in place of the current one instead of over it. */
-export const signOut = (replace = false): AppThunk<Promise<void>> =>
+/**
+ * Signs out; `replace` puts the sign-in screen in place of the current one
+ * instead of over it. `from`: the route that asked, by default the one on top.
+ */
+export const signOut = (
+  replace = false,
+  from = CustomNavigatorAction.topRouteKey(),
+): AppThunk<Promise<void>> =>
   signOutThen(
     () =>
       replace
         ? CustomNavigatorAction.replaceWithoutParams('loginScreen')
         : CustomNavigatorAction.pushLoginScreen('loginScreen', false),
     false,
+    from,
   );
 
-/** Signs out after a password change; the sign-in screen opens first. */
-export const changePasswordSignOut = (): AppThunk<Promise<void>> =>
-  signOutThen(() => CustomNavigatorAction.pushLoginScreen('loginScreen', false, true), true);
+/**
+ * Signs out after a password change; the sign-in screen opens first, and only
+ * over the password screen `from` (the route on top when the change was sent).
+ */
+export const changePasswordSignOut = (
+  from = CustomNavigatorAction.topRouteKey(),
+): AppThunk<Promise<void>> =>
+  signOutThen(() => CustomNavigatorAction.pushLoginScreen('loginScreen', false, true), true, from);
 
 /**
  * Confirms a sign-in with the connector, then closes the sign-in screen and

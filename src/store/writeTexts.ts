@@ -7,6 +7,8 @@ export const writeTexts = {
   wishlistAddNotDone: 'Il prodotto non è stato aggiunto alla lista dei desideri. Riprova.',
   wishlistRemovalNotDone: 'Il prodotto non è stato rimosso dalla lista dei desideri. Riprova.',
   wishlistClearNotDone: 'La lista dei desideri non è stata svuotata. Riprova.',
+  // A change the store turned out to have made, whose own message was lost.
+  passwordChanged: 'La password è stata modificata.',
   unconfirmed:
     'Il negozio non risponde: non sappiamo se la modifica è stata salvata. Controlla prima di riprovare.',
 } as const;

@@ -69,6 +69,12 @@ const press = (route: RouteName, button: string) =>
 const sentTo = async (path: string) =>
   (await act(() => bed.mock.log())).filter((entry) => entry.path === path).length;
 const held = async () => (await act(() => bed.mock.state())).waiting.length;
+const storedPassword = async () => {
+  const { data } = await act(() => bed.mock.state());
+  return (data.customers as { id: unknown; password: string }[]).find(
+    (entry) => String(entry.id) === '42',
+  )?.password;
+};
 const snackShows = (route: RouteName, text: string) =>
   until(() => top(route).queryByText(text) !== null);
 
@@ -85,7 +91,7 @@ interface FormCase {
   /** Typed over `refused`, what the store takes. */
   accepted: Record<string, string>;
   /** The change a taken request makes, whichever screen is on top. */
-  took: (frame: ReturnType<typeof renderFrame>) => boolean;
+  took: (frame: ReturnType<typeof renderFrame>) => boolean | Promise<boolean>;
   /** Opens the form again and types in it. */
   reopen?: () => void;
 }
@@ -150,6 +156,29 @@ const CASES: [string, FormCase][] = [
       },
     },
   ],
+  [
+    'password change',
+    {
+      route: 'changePassword',
+      path: '/restapi/customer/changePassword/',
+      button: 'changePasswordSave',
+      timerMs: 2500,
+      open: (...first) =>
+        open(
+          ...first,
+          () => nav.push('editProfileScreen'),
+          () => nav.push('changePassword'),
+        ),
+      refused: {
+        changePasswordOld: 'sbagliata',
+        changePasswordNew: 'Nuova>>>?1',
+        changePasswordRetype: 'Nuova>>>?1',
+      },
+      refusal: 'La password corrente non è corretta.',
+      accepted: { changePasswordOld: 'Caffè-Forte9' },
+      took: async () => (await storedPassword()) === 'Nuova>>>?1',
+    },
+  ],
 ];
 
 describe('a refusal, then a slow success pressed twice', () => {
@@ -187,7 +216,9 @@ describe('a reply that comes after the shopper went back', () => {
     await act(() => bed.mock.release(form.path));
     await until(() => form.took(frame));
     await settle();
+    // The snack bars' timers, and what they set off.
     wait(6000);
+    await settle();
     expect(frame.routeNames()).toEqual(left);
     // Nor at the next opening of a form that keeps its outcome in its slice.
     if (form.reopen) {
@@ -212,5 +243,27 @@ describe('the profile’s “Esci”', () => {
     await act(() => bed.mock.release(LOGOUT));
     await until(() => device.snapshot()[texts.userId] === '');
     expect(await sentTo(LOGOUT)).toBe(1);
+  });
+
+  it('answered after the shopper went back: signed out, the screen on top left in place', async () => {
+    const LOGOUT = '/restapi/customer/logout';
+    const frame = open(
+      () => nav.push('infoScreen'),
+      () => nav.push('profileScreen'),
+    );
+    await until(() => top('profileScreen').queryByText(texts.logOut) !== null);
+    await act(() => bed.mock.fault({ path: LOGOUT, kind: 'hold' }));
+    fireEvent.press(top('profileScreen').getByTestId('profileSignOut'));
+    await until(async () => (await held()) === 1);
+    fireEvent.press(screen.getAllByTestId('navBarBack').at(-1)!);
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products', 'infoScreen']);
+
+    await act(() => bed.mock.release(LOGOUT));
+    await until(() => device.snapshot()[texts.userId] === '');
+    await settle();
+    wait(REPEAT_WINDOW_MS);
+    expect(frame.routeNames()).toEqual(['products', 'infoScreen']);
+    expect(frame.store.getState().DashBoardData.loginStatus).toBe(false);
   });
 });

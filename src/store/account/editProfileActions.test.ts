@@ -1,4 +1,4 @@
-import type { FaultKind } from '../../../mock-connector/client';
+import type { Fault, FaultKind } from '../../../mock-connector/client';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { connectivity } from '../../platform/connectivity';
 import { createDeviceStoreDouble } from '../../platform/deviceStoreDouble';
@@ -6,6 +6,8 @@ import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { setUpCartTestbed } from '../../testing/cartTestbed';
+import { forgetUnconfirmedWrites } from '../unconfirmedWrites';
+import { writeTexts } from '../writeTexts';
 import {
   DismissEditProfileScreen,
   DismissSnackBar,
@@ -18,8 +20,12 @@ const bed = setUpCartTestbed();
 const GIULIA = 'giulia.bianchi@example.it';
 const PASSWORD = 'Caffè-Forte9';
 const SET_USER_INFO = '/restapi/customer/setuserinfo';
+const USER_INFO = '/restapi/customer/getuserinfo';
 
-beforeEach(() => bed.mock.seed({ customer: { signedInId: 42 } }));
+beforeEach(async () => {
+  forgetUnconfirmedWrites();
+  await bed.mock.seed({ customer: { signedInId: 42 } });
+});
 
 const NAMES: EditProfileValues = {
   firstName: 'Giuliana',
@@ -141,7 +147,6 @@ describe('onClickSave', () => {
   it.each<[string, FaultKind | 'record' | 'refusal', string]>([
     ['a wrong password', 'refusal', 'La password non è corretta.'],
     ['a 500', 'http500', texts.somethingWrong],
-    ['a dropped connection', 'drop', texts.somethingWrong],
     ['a message that is a record', 'record', texts.somethingWrong],
   ])('after %s shows its text and reads nothing more', async (_case, fault, text) => {
     if (fault === 'record')
@@ -153,6 +158,67 @@ describe('onClickSave', () => {
       { type: types.Edit_Profile_Failed, payload: text },
     ]);
     expect((await bed.requests()).map((entry) => entry.path)).toEqual([SET_USER_INFO]);
+  });
+
+  describe('a reply lost: the customer read again tells', () => {
+    const SAVED = [
+      types.Click_Edit_Profile_Save,
+      types.Edit_Profile_Success,
+      'pop',
+      types.Remove_From_Stack,
+      types.Login_Success,
+    ];
+    const dropAfter: Fault = { path: SET_USER_INFO, kind: 'drop', after: true, times: 1 };
+    const stored = async () =>
+      ((await bed.mock.state()).data.customerProfiles as Record<string, unknown>)['42'];
+
+    it.each<[string, Fault[], Partial<EditProfileValues>, (string | object)[]]>([
+      ['dropped after the names were saved: as a success', [dropAfter], NAMES, SAVED],
+      [
+        'dropped after the e-mail was saved: as a success',
+        [dropAfter],
+        { ...TICKED, email: 'nuovo.cliente@example.it' },
+        SAVED,
+      ],
+      [
+        'dropped before the store acted: the failure',
+        [{ ...dropAfter, after: false }],
+        NAMES,
+        [types.Click_Edit_Profile_Save, texts.somethingWrong],
+      ],
+      [
+        'dropped after saving, and the read fails: the unknown-outcome text',
+        [dropAfter, { path: USER_INFO, kind: 'http500', times: 1 }],
+        NAMES,
+        [types.Click_Edit_Profile_Save, writeTexts.unconfirmed],
+      ],
+    ])('%s', async (_case, faults, values, shown) => {
+      jest
+        .spyOn(CustomNavigatorAction, 'pop')
+        .mockImplementation(() => void bed.events.push('pop'));
+      for (const fault of faults) await bed.mock.fault(fault);
+      await save(values);
+      const failed = bed.actions.find((action) => action.type === types.Edit_Profile_Failed);
+      expect(failed ? [types.Click_Edit_Profile_Save, failed.payload] : bed.events).toEqual(shown);
+      expect(slice().isLoading).toBe(false);
+      expect((await sent()).length).toBe(1);
+      expect((await bed.requests()).map((entry) => entry.path)[1]).toBe(USER_INFO);
+    });
+
+    it('after an unconfirmed save the next asks first and sends nothing again', async () => {
+      jest
+        .spyOn(CustomNavigatorAction, 'pop')
+        .mockImplementation(() => void bed.events.push('pop'));
+      await bed.mock.fault(dropAfter);
+      await bed.mock.fault({ path: USER_INFO, kind: 'drop', times: 1 });
+      await save(NAMES);
+      expect(slice().validationError).toBe(writeTexts.unconfirmed);
+      expect(await stored()).toMatchObject({ firstname: 'Giuliana' });
+      bed.events.length = 0;
+      await save(NAMES);
+      expect(bed.events).toEqual(SAVED);
+      expect(await sent()).toHaveLength(1);
+    });
   });
 
   it('without a stored session says so in an alert and ends the loading', async () => {

@@ -1,15 +1,27 @@
-import { ApiClient } from '../../api/ApiClient';
+import { ApiClient, NoSessionError } from '../../api/ApiClient';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
 import { connectivity } from '../../platform/connectivity';
 import { checkEditProfileFieldsEmpty, checkValidEmail } from '../../components/fieldValidators';
 import { alerts } from '../../platform/alerts';
 import type { Texts } from '../../theme/language';
 import * as types from '../actionTypes';
-import { isSuccess, replyMessage } from '../connectorReply';
+import { isRecord, isSuccess, replyMessage } from '../connectorReply';
 import type { AppThunk } from '../storeFactory';
+import { settleShopperWrite } from '../unconfirmedWrites';
+import { writeTexts } from '../writeTexts';
 import { getUserInfo } from './accountActions';
 
 const SET_USER_INFO_PATH = '/restapi/customer/setuserinfo';
+const USER_INFO_PATH = '/restapi/customer/getuserinfo';
+const PROFILE_SAVE = 'profile save';
+
+/** Whether the customer's data read again hold what was sent; undefined when unread. */
+const holdsSaved = async (sent: Record<string, string>): Promise<boolean | undefined> => {
+  const reply = await ApiClient.GetApihit(USER_INFO_PATH);
+  const data = isRecord(reply) && reply.status === 'success' ? reply.data : undefined;
+  if (!isRecord(data)) return undefined;
+  return Object.entries(sent).every(([name, value]) => name === 'password' || data[name] === value);
+};
 
 /** What the profile form holds when Save is pressed. */
 export interface EditProfileValues {
@@ -59,7 +71,7 @@ export const onClickSave =
         return;
       }
     }
-    const body = changeEmail
+    const body: Record<string, string> = changeEmail
       ? {
           firstname: firstName,
           lastname: lastName,
@@ -67,9 +79,17 @@ export const onClickSave =
           password: ApiClient.getBase64(password ?? ''),
         }
       : { firstname: firstName, lastname: lastName };
-    let reply: unknown;
+    let outcome;
     try {
-      reply = await ApiClient.PostApiHit(SET_USER_INFO_PATH, body);
+      outcome = await settleShopperWrite(
+        PROFILE_SAVE,
+        async () => {
+          const delivery = await ApiClient.delivery.PostApiHit(SET_USER_INFO_PATH, body);
+          if (delivery.kind === 'unsent') throw new NoSessionError();
+          return delivery;
+        },
+        { check: () => holdsSaved(body) },
+      );
     } catch (failure) {
       // No session stored: said in an alert, and the loading ends.
       const text = failure instanceof Error && failure.message !== '' ? failure.message : '';
@@ -78,7 +98,8 @@ export const onClickSave =
       dispatch(DismissEditProfileScreen());
       return;
     }
-    if (isSuccess(reply)) {
+    const reply = outcome.kind === 'answered' ? outcome.reply : false;
+    if (outcome.kind === 'applied' || isSuccess(reply)) {
       dispatch({ type: types.Edit_Profile_Success });
       CustomNavigatorAction.fromRoute(from, () => CustomNavigatorAction.pop());
       // No flag is left for a later opening of the form to act on.
@@ -86,7 +107,9 @@ export const onClickSave =
       await getUserInfo(dispatch);
       return;
     }
-    dispatch({ type: types.Edit_Profile_Failed, payload: replyMessage(reply, texts) });
+    const text =
+      outcome.kind === 'unconfirmed' ? writeTexts.unconfirmed : replyMessage(reply, texts);
+    dispatch({ type: types.Edit_Profile_Failed, payload: text });
   };
 
 /** A plain creator: the form dispatches what it returns. */

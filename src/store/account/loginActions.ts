@@ -24,6 +24,29 @@ export const customerOf = (reply: unknown): Customer | undefined => {
   return usable ? (reply.message as Customer) : undefined;
 };
 
+const signInFields = (email: string, password: string) => ({
+  username: email,
+  password: ApiClient.getBase64(password),
+});
+
+/**
+ * Asks the store whether it takes this e-mail and password now, by signing
+ * that customer in: true, false when it refuses them, undefined without a
+ * usable answer. Settles a write whose reply was lost that set them.
+ */
+export const takesCredentials = async (
+  email: string,
+  password: string,
+): Promise<boolean | undefined> => {
+  const delivery = await ApiClient.delivery.PostFormDataApiHit(
+    LOGIN_PATH,
+    signInFields(email, password),
+  );
+  if (delivery.kind !== 'reply') return undefined;
+  if (customerOf(delivery.body)) return true;
+  return isRecord(delivery.body) && delivery.body.status === 'error' ? false : undefined;
+};
+
 const store = (key: string, value: string) =>
   deviceStore.setItem(key, value).catch(() => logger.info(`${key} could not be stored`));
 
@@ -48,10 +71,7 @@ export const onClickLogin =
       return;
     }
     const reply = await replyOrFalse(
-      ApiClient.PostFormDataApiHit(LOGIN_PATH, {
-        username: email,
-        password: ApiClient.getBase64(password),
-      }),
+      ApiClient.PostFormDataApiHit(LOGIN_PATH, signInFields(email, password)),
     );
     const customer = customerOf(reply);
     if (!customer) {

@@ -1,4 +1,4 @@
-import type { FaultKind } from '../../../mock-connector/client';
+import type { Fault, FaultKind } from '../../../mock-connector/client';
 import { ApiClient, NoSessionError } from '../../api/ApiClient';
 import { until } from '../../testing/actTestUtils';
 import { CustomNavigatorAction } from '../../app/CustomNavigatorAction';
@@ -8,6 +8,8 @@ import { recordLogger } from '../../platform/logger';
 import { language } from '../../theme/language';
 import * as types from '../actionTypes';
 import { SESSION, setUpCartTestbed } from '../../testing/cartTestbed';
+import { forgetUnconfirmedWrites } from '../unconfirmedWrites';
+import { writeTexts } from '../writeTexts';
 import { clearAllSignUpData, DismissSnackBar, onClickSignUp } from './signUpActions';
 
 const texts = language.en;
@@ -22,6 +24,7 @@ const USER_INFO = '/restapi/customer/getuserinfo/';
 const DASHBOARD = '/restapi/index/getdashboard';
 
 beforeEach(() => {
+  forgetUnconfirmedWrites();
   for (const name of ['pop', 'popToTop'] as const)
     jest
       .spyOn(CustomNavigatorAction, name)
@@ -139,7 +142,6 @@ describe('registration', () => {
 
   it.each<[string, FaultKind | 'no session' | 'record']>([
     ['a 500', 'http500'],
-    ['a dropped connection', 'drop'],
     ['a message that is a record', 'record'],
     ['no stored session', 'no session'],
   ])('says "Errore del server" after %s', async (_case, fault) => {
@@ -155,6 +157,53 @@ describe('registration', () => {
       { type: types.SignUp_Failed, payload: texts.somethingWrong },
     ]);
     expect((await paths()).filter((path) => path !== REGISTER)).toEqual([]);
+  });
+});
+
+describe('a registration whose reply is lost', () => {
+  const dropAfter: Fault = { path: REGISTER, kind: 'drop', after: true, times: 1 };
+  const accounts = async () =>
+    ((await bed.mock.state()).data.customers as { email: string }[]).filter(
+      (entry) => entry.email === NEW,
+    ).length;
+  const failedWith = () =>
+    bed.actions.filter((action) => action.type === types.SignUp_Failed).map((a) => a.payload);
+  const sentTo = async (path: string) => (await paths()).filter((sent) => sent === path).length;
+
+  it('dropped after the account was made: the sign-in with the same values tells; signed in', async () => {
+    await bed.mock.fault(dropAfter);
+    await signUp();
+    expect(failedWith()).toEqual([]);
+    expect(moves()).toEqual(['popToTop']);
+    expect(bed.device.snapshot()).toMatchObject({ [texts.userId]: '78', [texts.email]: NEW });
+    expect(await sentTo(REGISTER)).toBe(1);
+    expect(await accounts()).toBe(1);
+  });
+
+  it('dropped before the store acted: "Errore del server"; trying again makes the account', async () => {
+    await bed.mock.fault({ ...dropAfter, after: false });
+    await signUp();
+    expect(failedWith()).toEqual([texts.somethingWrong]);
+    expect(await sentTo(LOGIN)).toBe(1);
+    expect(await accounts()).toBe(0);
+    await signUp();
+    expect(moves()).toEqual(['popToTop']);
+    expect(await sentTo(REGISTER)).toBe(2);
+    expect(await accounts()).toBe(1);
+  });
+
+  it('and the store cannot be asked: the unknown-outcome text; trying again asks first and registers nothing again', async () => {
+    await bed.mock.fault(dropAfter);
+    await bed.mock.fault({ path: LOGIN, kind: 'drop', times: 1 });
+    await signUp();
+    expect(failedWith()).toEqual([writeTexts.unconfirmed]);
+    expect(signUpSlice().isLoading).toBe(false);
+    expect(moves()).toEqual([]);
+    await signUp();
+    expect(failedWith()).toEqual([writeTexts.unconfirmed]);
+    expect(moves()).toEqual(['popToTop']);
+    expect(await sentTo(REGISTER)).toBe(1);
+    expect(await accounts()).toBe(1);
   });
 });
 

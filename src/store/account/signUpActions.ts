@@ -18,10 +18,13 @@ import * as types from '../actionTypes';
 import { isSuccess, replyMessage, replyOrFalse } from '../connectorReply';
 import { checkLoginStatus, getDashboardProductData } from '../dashboardActions';
 import type { AppThunk } from '../storeFactory';
-import { customerOf } from './loginActions';
+import { settleShopperWrite } from '../unconfirmedWrites';
+import { writeTexts } from '../writeTexts';
+import { customerOf, takesCredentials } from './loginActions';
 
 const REGISTER_PATH = '/restapi/customer/register';
 const LOGIN_PATH = '/restapi/customer/login';
+const SIGN_UP = 'sign-up';
 
 interface Typed {
   firstName: string;
@@ -83,16 +86,23 @@ export const onClickSignUp =
       return;
     }
     // The connector takes the registration's password as typed; the sign-in's goes as Base64.
-    const registered = await replyOrFalse(
-      ApiClient.PostApiHit(REGISTER_PATH, {
-        email,
-        password,
-        firstname: firstName,
-        lastname: lastName,
-      }),
+    // A lost reply: signing in with the same e-mail and password tells whether the account was made.
+    const outcome = await settleShopperWrite(
+      SIGN_UP,
+      () =>
+        ApiClient.delivery.PostApiHit(REGISTER_PATH, {
+          email,
+          password,
+          firstname: firstName,
+          lastname: lastName,
+        }),
+      { check: () => takesCredentials(email, password) },
     );
-    if (!isSuccess(registered)) {
-      dispatch({ type: types.SignUp_Failed, payload: replyMessage(registered, texts) });
+    const registered = outcome.kind === 'answered' ? outcome.reply : false;
+    if (outcome.kind !== 'applied' && !isSuccess(registered)) {
+      const text =
+        outcome.kind === 'unconfirmed' ? writeTexts.unconfirmed : replyMessage(registered, texts);
+      dispatch({ type: types.SignUp_Failed, payload: text });
       return;
     }
     const reply = await replyOrFalse(

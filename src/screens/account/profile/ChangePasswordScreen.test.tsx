@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Fault } from '../../../../mock-connector/client';
+import { installRequestTimeout } from '../../../api/requestTimeout';
+
 import { settle, until } from '../../../testing/actTestUtils';
 import { CustomNavigatorAction as nav } from '../../../app/CustomNavigatorAction';
 import { renderFrame, wait } from '../../../testing/frameTestUtils';
@@ -11,11 +14,17 @@ import {
 } from '../../../platform/deviceStoreDouble';
 import { recordLogger } from '../../../platform/logger';
 import { SESSION } from '../../../testing/cartTestbed';
+import { initialLogin } from '../../../store/account/LoginReducer';
 import { initialDashBoardData } from '../../../store/DashBoardData';
+import { forgetUnconfirmedWrites } from '../../../store/unconfirmedWrites';
+import { writeTexts } from '../../../store/writeTexts';
 import { language } from '../../../theme/language';
 
 const texts = language.en;
 const CHANGE = '/restapi/customer/changePassword/';
+const LOGIN = '/restapi/customer/login';
+const TIME_LIMIT_MS = 5000;
+const EMAIL = 'giulia.bianchi@example.it';
 const OLD = 'Caffè-Forte9';
 const NEW = 'Nuova>>>?1';
 const CHANGED = 'La password è stata modificata.';
@@ -23,6 +32,7 @@ const CHANGED = 'La password è stata modificata.';
 const bed = setUpScreenTestbed(SESSION.token);
 let device: DeviceStoreDouble;
 let loginPushes: unknown[][];
+let restoreTimeLimit: () => void;
 
 beforeEach(async () => {
   await bed.mock.seed({ customer: { signedInId: 42 } });
@@ -30,6 +40,8 @@ beforeEach(async () => {
     header: JSON.stringify(SESSION),
     [texts.userId]: '42',
   }).install();
+  restoreTimeLimit = installRequestTimeout(TIME_LIMIT_MS);
+  forgetUnconfirmedWrites();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   loginPushes = [];
   const realPush = nav.pushLoginScreen;
@@ -43,12 +55,19 @@ afterEach(async () => {
   await settle();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restoreTimeLimit();
   device.restore();
 });
 
 const open = () => {
   const frame = renderFrame({
-    state: { DashBoardData: { ...initialDashBoardData, categoryList: [], loginStatus: true } },
+    state: {
+      DashBoardData: { ...initialDashBoardData, categoryList: [], loginStatus: true },
+      LoginReducer: {
+        ...initialLogin,
+        userData: { firstname: 'Giulia', lastname: 'Bianchi', email: EMAIL },
+      },
+    },
   });
   act(() => nav.push('editProfileScreen'));
   wait(REPEAT_WINDOW_MS);
@@ -64,7 +83,21 @@ const save = () =>
   fireEvent.press(within(top().getByTestId('changePasswordSave')).getByRole('button'));
 const snack = () => top().queryByTestId('snackBar');
 const snackText = () => within(top().getByTestId('snackBar')).getByText(/./).props.children;
-const sent = async () => (await act(() => bed.mock.log())).filter((entry) => entry.path === CHANGE);
+const sentTo = async (path: string) =>
+  (await act(() => bed.mock.log())).filter((entry) => entry.path === path);
+const sent = () => sentTo(CHANGE);
+const fault = (set: Fault) => act(() => bed.mock.fault(set));
+const storedPassword = async () => {
+  const { data } = await act(() => bed.mock.state());
+  return (data.customers as { id: unknown; password: string }[]).find(
+    (entry) => String(entry.id) === '42',
+  )?.password;
+};
+/** The held request's time limit runs out. */
+const giveUp = async () => {
+  await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+  wait(TIME_LIMIT_MS);
+};
 
 describe('ChangePasswordScreen', () => {
   it.each([
@@ -183,5 +216,75 @@ describe('ChangePasswordScreen', () => {
     expect(written).toContain(`GET ${CHANGE}`);
     for (const secret of [OLD, NEW, 'Q2FmZsOo', 'TnVvdmE', 'oldpassword'])
       expect(written).not.toContain(secret);
+  });
+
+  describe('a change whose reply is lost', () => {
+    const signedOutAfter = async () => {
+      wait(2500);
+      await until(() => loginPushes.length === 1);
+      await until(() => device.snapshot()[texts.userId] === '');
+    };
+    const stillSignedIn = async () => {
+      wait(2500);
+      await settle();
+      expect(loginPushes).toEqual([]);
+      expect(device.snapshot()[texts.userId]).toBe('42');
+      expect(FIELDS.map((id) => top().getByTestId(id).props.value)).toEqual([OLD, NEW, NEW]);
+    };
+
+    it('dropped after the store took it: signing in with the new one tells; as a success', async () => {
+      open();
+      await fault({ path: CHANGE, kind: 'drop', after: true, times: 1 });
+      type(OLD, NEW, NEW);
+      save();
+      await until(() => snack() !== null);
+      expect(snackText()).toBe(writeTexts.passwordChanged);
+      expect(await storedPassword()).toBe(NEW);
+      const [check] = await sentTo(LOGIN);
+      expect(check.parsed).toEqual({
+        type: 'multipart',
+        parts: [
+          ['username', EMAIL],
+          ['password', 'TnVvdmE+Pj4/MQ=='],
+        ],
+      });
+      await signedOutAfter();
+      expect(await sent()).toHaveLength(1);
+    });
+
+    it('dropped before the store acted: the failure, and Save changes it then', async () => {
+      open();
+      await fault({ path: CHANGE, kind: 'drop', times: 1 });
+      type(OLD, NEW, NEW);
+      save();
+      await until(() => snack() !== null);
+      expect(snackText()).toBe(texts.somethingWrong);
+      expect(await sentTo(LOGIN)).toHaveLength(1);
+      await stillSignedIn();
+      save();
+      await until(() => snack() !== null);
+      expect(snackText()).toBe(CHANGED);
+      expect(await sent()).toHaveLength(2);
+      expect(await storedPassword()).toBe(NEW);
+    });
+
+    it('held past the limit after the store took it, and the store cannot be asked: the unknown-outcome text; Save asks before sending', async () => {
+      open();
+      await fault({ path: CHANGE, kind: 'hold', after: true, times: 1 });
+      await fault({ path: LOGIN, kind: 'drop', times: 1 });
+      type(OLD, NEW, NEW);
+      save();
+      await giveUp();
+      await until(() => snack() !== null);
+      expect(snackText()).toBe(writeTexts.unconfirmed);
+      expect(within(top().getByTestId('changePasswordSave')).getByText(texts.save)).toBeTruthy();
+      await stillSignedIn();
+      save();
+      await until(() => snack() !== null);
+      expect(snackText()).toBe(writeTexts.passwordChanged);
+      expect(await sent()).toHaveLength(1);
+      expect(await sentTo(LOGIN)).toHaveLength(2);
+      await signedOutAfter();
+    });
   });
 });

@@ -1,21 +1,27 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { CustomNavigatorAction } from '../../../app/CustomNavigatorAction';
 import type { RouteScreenProps } from '../../../app/routes';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomTextInput, type CustomTextInputHandle } from '../../../components/CustomTextInput';
 import { ScrollViewSmart, type ScrollViewSmartHandle } from '../../../components/ScrollViewSmart';
 import { SnackBar } from '../../../components/SnackBar';
-import { isSuccess, replyMessage, replyOrFalse } from '../../../store/connectorReply';
+import { takesCredentials } from '../../../store/account/loginActions';
+import { selectUserData } from '../../../store/account/userData';
+import { isSuccess, replyMessage } from '../../../store/connectorReply';
 import { changePasswordSignOut } from '../../../store/dashboardActions';
 import type { AppDispatch, RootState } from '../../../store/storeFactory';
+import { settleShopperWrite } from '../../../store/unconfirmedWrites';
+import { writeTexts } from '../../../store/writeTexts';
 import { appColor } from '../../../theme/appColor';
 import { DEVICE_WIDTH } from '../../../theme/DeviceDimensions';
 import { textsFor, type TextKey } from '../../../theme/language';
 
 const HIDE_MS = 2500;
+const PASSWORD_CHANGE = 'password change';
 
 const changePasswordPath = (oldPassword: string, newPassword: string) =>
   `/restapi/customer/changePassword/?oldpassword=${encodeURIComponent(
@@ -33,6 +39,7 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
   const selectedLanguage = useSelector(
     (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
   );
+  const { email } = useSelector(selectUserData, shallowEqual);
   const texts = textsFor(selectedLanguage);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -46,7 +53,7 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
   const scroll = useRef<ScrollViewSmartHandle>(null);
 
   // Timers are never cancelled: an earlier one hides a later message early,
-  // and the sign-out runs even when the screen has closed.
+  // and the sign-out runs even when the screen has closed (moving no screen then).
   const showFor = (text: string, then?: () => void) => {
     setSnack({ validationSnackIsVisible: true, validationError: text });
     setTimeout(() => {
@@ -72,14 +79,22 @@ export default function ChangePasswordScreen(_props: Partial<RouteScreenProps>) 
       showFor(texts[refused]);
       return;
     }
-    const reply = await replyOrFalse(
-      ApiClient.GetApihit(changePasswordPath(oldPassword, newPassword)),
+    // The sign-out that follows a change opens the sign-in screen only over this one.
+    const from = CustomNavigatorAction.topRouteKey();
+    // A lost reply: signing in with the new password tells whether the store took it.
+    const outcome = await settleShopperWrite(
+      PASSWORD_CHANGE,
+      () => ApiClient.delivery.GetApihit(changePasswordPath(oldPassword, newPassword)),
+      { check: async () => (email === '' ? undefined : takesCredentials(email, newPassword)) },
     );
     setIsLoading(false);
-    if (isSuccess(reply)) {
+    const reply = outcome.kind === 'answered' ? outcome.reply : false;
+    if (outcome.kind === 'applied' || isSuccess(reply)) {
       changed.current = true;
-      showFor(replyMessage(reply, texts), () => void dispatch(changePasswordSignOut()));
-    } else showFor(replyMessage(reply, texts));
+      const text = isSuccess(reply) ? replyMessage(reply, texts) : writeTexts.passwordChanged;
+      showFor(text, () => void dispatch(changePasswordSignOut(from)));
+    } else
+      showFor(outcome.kind === 'unconfirmed' ? writeTexts.unconfirmed : replyMessage(reply, texts));
   };
 
   const focused = () => scroll.current?.inputFocused();
