@@ -22,8 +22,9 @@ export default function BillingAddressScreen() {
     (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
   );
 
-  // Before the first paint, once per opening; the slice starts afresh, so a
-  // save of an earlier form, still out, locks nothing here.
+  // Before the first paint, once per opening; the slice starts afresh: a save
+  // of an earlier form, still out, shows nothing here, and one pressed here
+  // waits for it.
   useLayoutEffect(() => {
     dispatch(ClearBillingData());
     void dispatch(getCountries());

@@ -25,7 +25,8 @@ export default function ShippingAddressScreen() {
   // meanwhile must not close the next one, with the billing values typed.
   const sentSave = useRef(false);
 
-  // Before the first paint: a save of an earlier step, still out, locks nothing here.
+  // Before the first paint: a save of an earlier step, still out, shows
+  // nothing here, and one pressed here waits for it.
   useLayoutEffect(() => {
     dispatch(ClearShippingSaveSuccess());
   }, [dispatch]);

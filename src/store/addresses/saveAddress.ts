@@ -105,25 +105,9 @@ const endingOf = (outcome: WriteOutcome, texts: Texts): SaveEnding => {
   return { saved: false, message: replyMessage(reply, texts) };
 };
 
-/** A creator's guard against a second save while its own request is out. */
-export const inFlight = () => {
-  let busy = false;
-  return {
-    get busy() {
-      return busy;
-    },
-    async run<T>(work: () => Promise<T>): Promise<T> {
-      busy = true;
-      try {
-        return await work();
-      } finally {
-        busy = false;
-      }
-    },
-  };
-};
-
 export interface SaveContext {
+  /** The key of the route whose form asked: its opening. */
+  from: string | undefined;
   /** The customer whose book tells whether a lost save went through. */
   userId: string;
   /** The ids the book holds before this save. */
@@ -135,39 +119,53 @@ export interface SaveContext {
 
 /**
  * The sending of one save creator: one request at a time; a reply lost on
- * the way is settled by reading the book again. The last save whose outcome
- * the shopper never learnt (the book could not tell, or the form was left)
- * is remembered: the same save tried again asks the book first, so the same
- * address is never saved twice.
+ * the way is settled by reading the book again. A save pressed on another
+ * opening while a request is out waits for it, then goes. The last save
+ * whose outcome the shopper never learnt (the book could not tell, or the
+ * form was left) is remembered: the same save tried again asks the book
+ * first, so the same address is never saved twice.
  */
 export const addressSaver = () => {
-  const guard = inFlight();
+  // The openings whose save is out or waits for its turn.
+  const pressed = new Set<string | undefined>();
+  let turn: Promise<unknown> = Promise.resolve();
   let unsettled: { body: string; known: ReadonlySet<string> } | undefined;
+
+  const send = async (
+    write: AddressWrite,
+    { userId, known, texts, shown }: SaveContext,
+  ): Promise<SaveEnding> => {
+    const body = JSON.stringify(write.body);
+    const again = unsettled?.body === body;
+    const before = again ? unsettled!.known : known;
+    const outcome = await settleWrite(
+      () => ApiClient.delivery.PostApiWithRawData(write.path, write.body),
+      {
+        check: async () => {
+          const addresses = await readBook(userId);
+          return addresses && write.holds(addresses, before);
+        },
+        askFirst: again,
+      },
+    );
+    const ending = endingOf(outcome, texts);
+    if (outcome.kind === 'unconfirmed' || (ending.saved && !shown()))
+      unsettled = { body, known: before };
+    else if (again) unsettled = undefined;
+    return ending;
+  };
+
   return {
-    get busy() {
-      return guard.busy;
+    /** Whether a save pressed on this opening is out or waits: a second press does nothing. */
+    busyOn: (from: string | undefined) => pressed.has(from),
+    run: (write: AddressWrite, context: SaveContext): Promise<SaveEnding> => {
+      pressed.add(context.from);
+      const ending = turn
+        .then(() => send(write, context))
+        .finally(() => pressed.delete(context.from));
+      turn = ending.catch(() => undefined);
+      return ending;
     },
-    run: (write: AddressWrite, { userId, known, texts, shown }: SaveContext) =>
-      guard.run(async (): Promise<SaveEnding> => {
-        const body = JSON.stringify(write.body);
-        const again = unsettled?.body === body;
-        const before = again ? unsettled!.known : known;
-        const outcome = await settleWrite(
-          () => ApiClient.delivery.PostApiWithRawData(write.path, write.body),
-          {
-            check: async () => {
-              const addresses = await readBook(userId);
-              return addresses && write.holds(addresses, before);
-            },
-            askFirst: again,
-          },
-        );
-        const ending = endingOf(outcome, texts);
-        if (outcome.kind === 'unconfirmed' || (ending.saved && !shown()))
-          unsettled = { body, known: before };
-        else if (again) unsettled = undefined;
-        return ending;
-      }),
   };
 };
 
