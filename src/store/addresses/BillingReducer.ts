@@ -68,9 +68,10 @@ export const BillingReducer = createReducer(initialBilling, (builder) => {
   builder
     .addCase(
       types.Get_Countries,
+      // The list may land while a save runs (a reload asked on a form left
+      // since): its spinner is the save's, not the list's.
       (state, action: Action<typeof types.Get_Countries> & { data: unknown }) => {
         state.countryList = action.data;
-        state.isLoading = false;
       },
     )
     .addCase(types.On_Click_Save_Address, (state) => {

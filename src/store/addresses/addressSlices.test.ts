@@ -72,10 +72,10 @@ const countryPicked = {
 describe('BillingReducer', () => {
   it.each<[string, BillingState, UnknownAction, Partial<BillingState>]>([
     [
-      'Get_Countries takes the reply as it came',
+      'Get_Countries takes the reply as it came, a save’s spinner left as it is',
       { ...initialBilling, isLoading: true },
       { type: types.Get_Countries, data: false },
-      { countryList: false, isLoading: false },
+      { countryList: false, isLoading: true },
     ],
     [
       'On_Click_Save_Address',
