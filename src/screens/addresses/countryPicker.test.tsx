@@ -70,6 +70,19 @@ describe('a country list asked for again, held', () => {
     return frame;
   };
 
+  it('the picker opened again asks nothing more; the list comes once', async () => {
+    await openOnHeldReload();
+    for (let again = 0; again < 2; again += 1) {
+      fireEvent.press(screen.getByTestId('pickerClose'));
+      openPicker('addNewAddress');
+    }
+    await settle();
+    expect(await countryAsks()).toBe(2);
+    await act(() => bed.mock.release(COUNTRIES));
+    await until(() => listed('Italia'));
+    expect(await countryAsks()).toBe(2);
+  });
+
   it('landing while the next form saves leaves that save’s spinner up', async () => {
     const frame = await openOnHeldReload();
     await act(() => bed.mock.seed({ customer: { signedInId: '42' } }));
