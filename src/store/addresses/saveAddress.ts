@@ -1,15 +1,13 @@
 import { ApiClient, type JsonRecord } from '../../api/ApiClient';
-import { isRecord, replyMessage, replyOrFalse } from '../connectorReply';
+import { fetchAddressBook } from '../account/accountActions';
+import { isRecord, replyMessage } from '../connectorReply';
 import { readNumber } from '../numberLike';
 import { recordsOf } from '../records';
 import type { RootState } from '../storeFactory';
 import { settleWrite, type WriteOutcome } from '../writeOutcome';
-import type { AddressEntry, SetAddressBody } from './types';
+import type { Address, AddressEntry, SetAddressBody } from './types';
 
 export const SET_ADDRESS_PATH = '/restapi/customer/setaddress';
-const ADDRESS_PATH = '/restapi/customer/getaddress/';
-
-type BookAddress = Record<string, unknown>;
 
 /** An address save: where it goes, what it sends, and how the book read again shows it. */
 export interface AddressWrite {
@@ -19,7 +17,7 @@ export interface AddressWrite {
    * Whether the book's addresses hold what was sent; `known` are the ids the
    * book had before the save's first try.
    */
-  holds: (addresses: BookAddress[], known: ReadonlySet<string>) => boolean;
+  holds: (addresses: Address[], known: ReadonlySet<string>) => boolean;
 }
 
 /** How a save ended for the form: taken by the store, or not, with the text to show. */
@@ -40,7 +38,7 @@ const SAME_TEXTS = [
 ] as const;
 
 /** Whether an address of the book is the entry as sent: its texts, its region and its roles. */
-const isEntry = (address: BookAddress, entry: AddressEntry): boolean =>
+const isEntry = (address: Address, entry: AddressEntry): boolean =>
   SAME_TEXTS.every((key) => textOf(address[key]) === textOf(entry[key])) &&
   ('region_id' in entry
     ? textOf(address.region_id) === textOf(entry.region_id)
@@ -78,16 +76,6 @@ export const changedAddress = (
 export const knownAddressIds = (state: RootState): ReadonlySet<string> => {
   const { currentAddress, address } = state.GetAddressReducer;
   return new Set([...recordsOf(currentAddress), ...recordsOf(address)].map((a) => textOf(a.id)));
-};
-
-/** The customer's addresses as the store holds them now; none when the book cannot be read. */
-const readBook = async (userId: string): Promise<BookAddress[] | undefined> => {
-  const reply = await replyOrFalse(
-    ApiClient.GetApihit(`${ADDRESS_PATH}?userid=${encodeURIComponent(userId)}`),
-  );
-  if (!isRecord(reply) || !Array.isArray(reply.currentAddress) || !Array.isArray(reply.alladdress))
-    return undefined;
-  return [...recordsOf(reply.currentAddress), ...recordsOf(reply.alladdress)];
 };
 
 type Texts = { somethingWrong: string };
@@ -142,8 +130,8 @@ export const addressSaver = () => {
       () => ApiClient.delivery.PostApiWithRawData(write.path, write.body),
       {
         check: async () => {
-          const addresses = await readBook(userId);
-          return addresses && write.holds(addresses, before);
+          const book = await fetchAddressBook(userId);
+          return book && write.holds([...book.currentAddress, ...book.alladdress], before);
         },
         askFirst: again,
       },
