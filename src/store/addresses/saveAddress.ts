@@ -1,5 +1,6 @@
 import { ApiClient, type JsonRecord } from '../../api/ApiClient';
 import { fetchAddressBook } from '../account/accountActions';
+import { shownText } from '../account/orderDisplay';
 import { isRecord, replyMessage } from '../connectorReply';
 import { readNumber } from '../numberLike';
 import { recordsOf } from '../records';
@@ -23,9 +24,6 @@ export interface AddressWrite {
 /** How a save ended for the form: taken by the store, or not, with the text to show. */
 export type SaveEnding = { saved: true } | { saved: false; message: string };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const SAME_TEXTS = [
   'firstname',
   'lastname',
@@ -39,10 +37,10 @@ const SAME_TEXTS = [
 
 /** Whether an address of the book is the entry as sent: its texts, its region and its roles. */
 const isEntry = (address: Address, entry: AddressEntry): boolean =>
-  SAME_TEXTS.every((key) => textOf(address[key]) === textOf(entry[key])) &&
+  SAME_TEXTS.every((key) => shownText(address[key]) === shownText(entry[key])) &&
   ('region_id' in entry
-    ? textOf(address.region_id) === textOf(entry.region_id)
-    : textOf(address.region) === textOf('region' in entry ? entry.region : undefined)) &&
+    ? shownText(address.region_id) === shownText(entry.region_id)
+    : shownText(address.region) === shownText('region' in entry ? entry.region : undefined)) &&
   readNumber(address.is_default_billing) === entry.is_default_billing &&
   readNumber(address.is_default_shipping) === entry.is_default_shipping;
 
@@ -53,7 +51,7 @@ export const newAddresses = (body: SetAddressBody): AddressWrite => ({
   holds: (addresses, known) =>
     Object.values(body.address).every((entry) =>
       addresses.some(
-        (address) => entry && !known.has(textOf(address.id)) && isEntry(address, entry),
+        (address) => entry && !known.has(shownText(address.id)) && isEntry(address, entry),
       ),
     ),
 });
@@ -68,14 +66,14 @@ export const changedAddress = (
   holds: (addresses) =>
     addresses.some(
       (address) =>
-        textOf(address.id) === textOf(body.addressId) && isEntry(address, body.addressData),
+        shownText(address.id) === shownText(body.addressId) && isEntry(address, body.addressData),
     ),
 });
 
 /** The ids of the book as the slice holds it. */
 export const knownAddressIds = (state: RootState): ReadonlySet<string> => {
   const { currentAddress, address } = state.GetAddressReducer;
-  return new Set([...recordsOf(currentAddress), ...recordsOf(address)].map((a) => textOf(a.id)));
+  return new Set([...recordsOf(currentAddress), ...recordsOf(address)].map((a) => shownText(a.id)));
 };
 
 type Texts = { somethingWrong: string };
