@@ -155,7 +155,12 @@ describe('BillingReducer', () => {
       { type: types.Save_Address_Failed, payload: 'CAP non valido' },
       shown('CAP non valido'),
     ],
-    ['Billing_Dismiss_SnackBar', busyBilling, { type: types.Billing_Dismiss_SnackBar }, hidden],
+    [
+      'Billing_Dismiss_SnackBar, the save’s spinner left as it is',
+      busyBilling,
+      { type: types.Billing_Dismiss_SnackBar },
+      { ...hidden, isLoading: true },
+    ],
     [
       'Save_Address_Success',
       { ...busyBilling, saveAddressSuccess: false },
@@ -259,10 +264,10 @@ describe('ShippingReducer', () => {
       shippingShown('Errore del server'),
     ],
     [
-      'Shipping_Dismiss_SnackBar',
+      'Shipping_Dismiss_SnackBar, the save’s spinner left as it is',
       busyShipping,
       { type: types.Shipping_Dismiss_SnackBar },
-      shippingHidden,
+      { ...shippingHidden, isLoading: true },
     ],
     [
       'Save_Shipping_Address_Success',
