@@ -251,7 +251,7 @@ export function AddressForm({
   };
 
   // A country list that failed to load is asked for again when its picker
-  // opens; not while a save runs, whose loading the list's arrival would end.
+  // opens, unless the form is locked by its save.
   const countriesOpened = () => {
     if (countries.length === 0 && !locked) void dispatch(reloadCountries({ keep: keepCountries }));
   };

@@ -1,40 +1,16 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  ClearBillingData,
-  DismissSnackBar,
-  getCountries,
-} from '../../store/addresses/billingAddressActions';
-import type { AppDispatch, RootState } from '../../store/storeFactory';
+import { DismissSnackBar } from '../../store/addresses/billingAddressActions';
 import { appColor } from '../../theme/appColor';
 import { BillingAddressForm } from './BillingAddressForm';
-import { useSnackTimer } from './useSnackTimer';
+import { useAddressFormOpening } from './useAddressFormScreen';
 
-const SNACK_MS = 6000;
-
-/** The billing step of a customer's first address; its bar comes with the route. */
+/**
+ * The billing step of a customer's first address; its bar comes with the
+ * route. Its save's creator closes it, so the slice's success must not.
+ */
 export default function BillingAddressScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const slice = useSelector((state: RootState) => state.BillingReducer);
-  const selectedLanguage = useSelector(
-    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
-  );
-
-  // Before the first paint, once per opening; the slice starts afresh, so a
-  // save of an earlier form, still out, locks nothing here.
-  useLayoutEffect(() => {
-    dispatch(ClearBillingData());
-    void dispatch(getCountries());
-  }, [dispatch]);
-
-  useSnackTimer(
-    slice.validationSnackIsVisible,
-    [slice, selectedLanguage],
-    SNACK_MS,
-    DismissSnackBar,
-  );
+  useAddressFormOpening(DismissSnackBar);
 
   return (
     <View style={styles.screen} testID="billingAddress">

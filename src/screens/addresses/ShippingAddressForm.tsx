@@ -15,16 +15,11 @@ import { shippingFieldMap } from './addressFieldMaps';
 import { customerAddressValues } from './customerAddressValues';
 import { readStoredCustomer, readStoredUserId } from './storedCustomer';
 
-export interface ShippingAddressFormProps {
-  /** Told when a save goes to its creator. */
-  onSaveSent?: () => void;
-}
-
 /**
  * The shipping step's form. Its countries are those the billing step below
  * it loaded; its save sends the billing step's values and its own together.
  */
-export function ShippingAddressForm({ onSaveSent }: ShippingAddressFormProps) {
+export function ShippingAddressForm() {
   const dispatch = useDispatch<AppDispatch>();
   const slice = useSelector((state: RootState) => state.ShippingReducer);
   const countryList = useSelector((state: RootState) => state.BillingReducer.countryList);
@@ -40,17 +35,16 @@ export function ShippingAddressForm({ onSaveSent }: ShippingAddressFormProps) {
   useEffect(() => () => void dispatch(ClearShippingSaveSuccess()), [dispatch]);
 
   const save = (form: AddressFormEntry, regionFromList: boolean) =>
-    void Promise.all([customer, readStoredUserId()]).then(([{ email }, userid]) => {
-      onSaveSent?.();
-      return dispatch(
+    void Promise.all([customer, readStoredUserId()]).then(([{ email }, userid]) =>
+      dispatch(
         onSaveUserShippingAndBillingAddress(
           billingValues,
           customerAddressValues(form, { userid, email }),
           regionFromList,
           texts,
         ),
-      );
-    });
+      ),
+    );
 
   return (
     <AddressForm

@@ -21,11 +21,8 @@ export default function ShippingAddressScreen() {
   const selectedLanguage = useSelector(
     (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
   );
-  // Only this step's own save closes the steps: a reply to a step closed
-  // meanwhile must not close the next one, with the billing values typed.
-  const sentSave = useRef(false);
-
-  // Before the first paint: a save of an earlier step, still out, locks nothing here.
+  // Before the first paint: a save of an earlier step, still out, shows
+  // nothing here, and one pressed here waits for it.
   useLayoutEffect(() => {
     dispatch(ClearShippingSaveSuccess());
   }, [dispatch]);
@@ -44,12 +41,12 @@ export default function ShippingAddressScreen() {
       return;
     }
     // The stack ignores a repeat within 500 ms, so one save closes exactly these two.
-    if (slice.ShippingSaveAddressSuccess && sentSave.current) CustomNavigatorAction.pop(2);
+    if (slice.ShippingSaveAddressSuccess) CustomNavigatorAction.pop(2);
   }, [slice, selectedLanguage]);
 
   return (
     <View style={styles.screen} testID="shippingAddress">
-      <ShippingAddressForm onSaveSent={() => (sentSave.current = true)} />
+      <ShippingAddressForm />
     </View>
   );
 }

@@ -381,7 +381,7 @@ describe('the billing step', () => {
     expect((await paths()).filter((path) => path.startsWith(ADDRESS))).toEqual([]);
   });
 
-  it('a second press while the save is out sends nothing, even after the snack timer freed the button', async () => {
+  it('a second press while the save is out sends nothing; the snack timer leaves the button locked', async () => {
     const frame = await openBilling();
     await save();
     await until(() => snack() === texts.emptyFields);
@@ -394,7 +394,7 @@ describe('the billing step', () => {
     await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
     expect(frame.store.getState().BillingReducer.isLoading).toBe(true);
     wait(6000);
-    expect(frame.store.getState().BillingReducer.isLoading).toBe(false);
+    expect(frame.store.getState().BillingReducer.isLoading).toBe(true);
     await save();
     await settle();
     expect(await setAddressBodies()).toHaveLength(1);

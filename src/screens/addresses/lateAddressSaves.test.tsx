@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import samples from '../../../mock-connector/fixtures/addressBookSamples.json';
 import { settle, until } from '../../testing/actTestUtils';
@@ -172,5 +173,91 @@ describe('a save answered after the shopper left its form', () => {
       expect(seen).not.toContain(told);
     const onTop = row.stack.at(-1)!;
     if (onTop === 'addNewAddress') expect(formOf(onTop).snack()).toBeNull();
+  });
+});
+
+interface Reopening {
+  /** Opens the form again once the shopper left it, and fills it as the first time or not. */
+  reopen: (frame: Frame, same: boolean) => Promise<void>;
+  /** The stack once the save of the reopened form closed it. */
+  closed: RouteName[];
+}
+
+const reopenings: Partial<Record<RouteName, Reopening>> = {
+  billingAddress: {
+    reopen: async (_frame, same) => {
+      navigate(() => nav.pop());
+      await openForm(() => nav.push('billingAddress'));
+      fillNew('billingAddress', same ? 'Via Dante 3' : 'Via Manzoni 5');
+      fireEvent.press(formOf('billingAddress').box('defaultShippingBox'));
+    },
+    closed: ['products', 'infoScreen'],
+  },
+  shippingAddress: {
+    reopen: async (frame, same) => {
+      navigate(() => nav.pop());
+      await formOf('billingAddress').save();
+      await until(() => frame.routeNames().includes('shippingAddress'));
+      navigate(() => {});
+      fillNew('shippingAddress', same ? 'Via Manzoni 5' : 'Via Verdi 9');
+    },
+    closed: ['products'],
+  },
+  addNewAddress: {
+    reopen: async (_frame, same) => {
+      navigate(() => nav.pop());
+      await openForm(() => nav.push('addNewAddress'));
+      fillNew('addNewAddress', same ? 'Via Dante 3' : 'Via Manzoni 5');
+    },
+    closed: ['products', 'addressScreen'],
+  },
+  editAddress: {
+    reopen: async (_frame, same) => {
+      navigate(() => nav.pop());
+      const row = top('addressScreen')
+        .getAllByTestId('addressRow')
+        .find((candidate) => within(candidate).queryByText(/Via Verdi 3/) !== null)!;
+      await openForm(() => fireEvent.press(within(row).getByText(texts.edit)));
+      formOf('editAddress').type('addressCity', same ? 'Monza' : 'Lodi');
+    },
+    closed: ['products', 'addressScreen'],
+  },
+};
+
+describe('a save pressed on a form reopened while the earlier one is out', () => {
+  const writes = async (path: string) =>
+    (await act(() => bed.mock.log())).filter((entry) => entry.path === path).length;
+  const spinning = (route: RouteName) =>
+    within(formOf(route).form().getByTestId('addressSave')).UNSAFE_queryByType(
+      ActivityIndicator,
+    ) !== null;
+
+  it.each(
+    rows.flatMap(([, row]) =>
+      [true, false].map(
+        (same) => [row.route, same ? 'the same address' : 'another address', same, row] as const,
+      ),
+    ),
+  )('%s, %s: waits with its spinner, then saves once', async (route, _case, same, row) => {
+    const frame = renderNoting(seen);
+    await act(() => bed.mock.seed({ customer: { signedInId: '42' } }));
+    const path = await row.arrange(frame);
+    await act(() => bed.mock.fault({ path, kind: 'hold', times: 1 }));
+    await formOf(row.route).save();
+    await until(async () => (await act(() => bed.mock.state())).waiting.length === 1);
+    const { reopen, closed } = reopenings[route]!;
+    await reopen(frame, same);
+
+    await formOf(row.route).save();
+    expect(spinning(row.route)).toBe(true);
+    expect(await writes(path)).toBe(1);
+
+    await act(() => bed.mock.release(path));
+    await until(async () => frame.routeNames().join() === closed.join());
+    await settle();
+    navigate(() => {});
+    expect(frame.routeNames()).toEqual(closed);
+    // The same address is found in the book: sent once, never twice.
+    expect(await writes(path)).toBe(same ? 1 : 2);
   });
 });

@@ -9,13 +9,14 @@ import { useSnackTimer } from './useSnackTimer';
 const SNACK_MS = 6000;
 
 /**
- * What the add and edit screens share around their form: before the first
- * paint, once per opening, the slice starts afresh (no form left earlier, nor
- * a save whose book was never read again) and the countries are asked for,
- * then `opening`'s actions follow; the snack bar is dismissed after a while;
- * a save closes the screen.
+ * What the billing, add and edit screens share around their form: before the
+ * first paint, once per opening, the slice starts afresh (no form left
+ * earlier, nor a save whose book was never read again; a save of an earlier
+ * form, still out, shows nothing here, and one pressed here waits for it) and
+ * the countries are asked for, then `opening`'s actions follow; the snack bar
+ * is dismissed after a while.
  */
-export const useAddressFormScreen = (
+export const useAddressFormOpening = (
   dismissSnack: () => AppThunk,
   opening: () => AppThunk[] = () => [],
 ): void => {
@@ -33,6 +34,18 @@ export const useAddressFormScreen = (
   }, [dispatch]);
 
   useSnackTimer(slice.validationSnackIsVisible, [slice, selectedLanguage], SNACK_MS, dismissSnack);
+};
+
+/** The add and edit screens: the form's opening, and a save closes the screen. */
+export const useAddressFormScreen = (
+  dismissSnack: () => AppThunk,
+  opening?: () => AppThunk[],
+): void => {
+  useAddressFormOpening(dismissSnack, opening);
+  const slice = useSelector((state: RootState) => state.BillingReducer);
+  const selectedLanguage = useSelector(
+    (state: RootState) => state.ChangeLanguageReducer.selectedLanguage,
+  );
 
   // Not at the first drawing: a success left in the slice must not close it at once.
   const drawn = useRef(false);

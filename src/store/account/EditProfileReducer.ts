@@ -8,7 +8,7 @@ export interface EditProfileState {
   /** The snack bar's text. */
   validationError: string;
   validationSnackIsVisible: boolean;
-  /** The connector took the change; the form closes the screen. */
+  /** The connector took the change; the save's creator closes the screen, then clears the flag. */
   editProfileSuccess: boolean;
   /** A refusal or a missing password; the form hides the snack bar 2500 ms later. */
   editProfileFailed: boolean;

@@ -105,6 +105,15 @@ const addressBookOf = (reply: unknown): AddressBook | undefined =>
       }
     : undefined;
 
+const askAddressBook = async (userId: string) => {
+  const reply = await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId)));
+  return { reply, book: addressBookOf(reply) };
+};
+
+/** The address book as the store holds it now, told to no slice; none when the read gave none. */
+export const fetchAddressBook = async (userId: string): Promise<AddressBook | undefined> =>
+  (await askAddressBook(userId)).book;
+
 /**
  * Reads the address book into the slice; answers the book, none when the
  * read gave none. Such a read says why in the slice, so no screen waits on
@@ -114,8 +123,7 @@ const readAddressBook = async (
   dispatch: Dispatcher,
   userId: string,
 ): Promise<AddressBook | undefined> => {
-  const reply = await replyOrFalse(ApiClient.GetApihit(ADDRESS_PATH + query('userid', userId)));
-  const book = addressBookOf(reply);
+  const { reply, book } = await askAddressBook(userId);
   if (!book) {
     const reason =
       isRecord(reply) && reply.status === 'error'

@@ -57,9 +57,13 @@ const showSnack = (state: BillingState, text: string) => {
 };
 
 const hideSnack = (state: BillingState) => {
-  state.isLoading = false;
   state.validationSnackIsVisible = false;
   state.validationError = '';
+};
+
+const ended = (state: BillingState) => {
+  state.isLoading = false;
+  hideSnack(state);
 };
 
 type Failure<Type extends string> = PayloadAction<string, Type>;
@@ -68,9 +72,10 @@ export const BillingReducer = createReducer(initialBilling, (builder) => {
   builder
     .addCase(
       types.Get_Countries,
+      // The list may land while a save runs (a reload asked on a form left
+      // since): its spinner is the save's, not the list's.
       (state, action: Action<typeof types.Get_Countries> & { data: unknown }) => {
         state.countryList = action.data;
-        state.isLoading = false;
       },
     )
     .addCase(types.On_Click_Save_Address, (state) => {
@@ -131,15 +136,16 @@ export const BillingReducer = createReducer(initialBilling, (builder) => {
       (state, action: Failure<typeof types.Save_Address_Failed>) =>
         showSnack(state, action.payload),
     )
+    // Only the snack bar: a timer left by an earlier failure must not free Save while a save runs.
     .addCase(types.Billing_Dismiss_SnackBar, hideSnack)
     .addCase(types.Save_Address_Success, (state) => {
-      hideSnack(state);
+      ended(state);
       state.saveAddressSuccess = true;
     })
     .addCase(
       types.BillingAddress_Fields,
       (state, action: PayloadAction<AddressFormValues, typeof types.BillingAddress_Fields>) => {
-        hideSnack(state);
+        ended(state);
         state.BillingAddressData = action.payload;
       },
     )

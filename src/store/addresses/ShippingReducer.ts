@@ -46,9 +46,13 @@ const showSnack = (state: ShippingState, text: string) => {
 };
 
 const hideSnack = (state: ShippingState) => {
-  state.isLoading = false;
   state.ShippingValidationSnackIsVisible = false;
   state.ShippingValidationError = '';
+};
+
+const ended = (state: ShippingState) => {
+  state.isLoading = false;
+  hideSnack(state);
 };
 
 // Never reset as a whole: the next shipping step shows the last country and region.
@@ -95,9 +99,10 @@ export const ShippingReducer = createReducer(initialShipping, (builder) => {
       (state, action: Failure<typeof types.Save_Shipping_Address_Failed>) =>
         showSnack(state, action.payload),
     )
+    // Only the snack bar: a timer left by an earlier failure must not free Save while a save runs.
     .addCase(types.Shipping_Dismiss_SnackBar, hideSnack)
     .addCase(types.Save_Shipping_Address_Success, (state) => {
-      hideSnack(state);
+      ended(state);
       state.ShippingSaveAddressSuccess = true;
     })
     // A step that closes or opens leaves no save of its own behind: neither

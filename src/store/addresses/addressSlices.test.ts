@@ -72,10 +72,10 @@ const countryPicked = {
 describe('BillingReducer', () => {
   it.each<[string, BillingState, UnknownAction, Partial<BillingState>]>([
     [
-      'Get_Countries takes the reply as it came',
+      'Get_Countries takes the reply as it came, a save’s spinner left as it is',
       { ...initialBilling, isLoading: true },
       { type: types.Get_Countries, data: false },
-      { countryList: false, isLoading: false },
+      { countryList: false, isLoading: true },
     ],
     [
       'On_Click_Save_Address',
@@ -155,7 +155,12 @@ describe('BillingReducer', () => {
       { type: types.Save_Address_Failed, payload: 'CAP non valido' },
       shown('CAP non valido'),
     ],
-    ['Billing_Dismiss_SnackBar', busyBilling, { type: types.Billing_Dismiss_SnackBar }, hidden],
+    [
+      'Billing_Dismiss_SnackBar, the save’s spinner left as it is',
+      busyBilling,
+      { type: types.Billing_Dismiss_SnackBar },
+      { ...hidden, isLoading: true },
+    ],
     [
       'Save_Address_Success',
       { ...busyBilling, saveAddressSuccess: false },
@@ -259,10 +264,10 @@ describe('ShippingReducer', () => {
       shippingShown('Errore del server'),
     ],
     [
-      'Shipping_Dismiss_SnackBar',
+      'Shipping_Dismiss_SnackBar, the save’s spinner left as it is',
       busyShipping,
       { type: types.Shipping_Dismiss_SnackBar },
-      shippingHidden,
+      { ...shippingHidden, isLoading: true },
     ],
     [
       'Save_Shipping_Address_Success',

@@ -5,7 +5,7 @@ import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, flag, setAddressBody, type EntryRoles } from './addressEntry';
 import { loadCountries } from './countryList';
 import { addressSaver, newAddresses, type AddressSaver } from './saveAddress';
-import { saveFromForm } from './formSave';
+import { pressedAgain, saveFromForm } from './formSave';
 import type { AddressFormValues, Country, Region } from './types';
 
 type Texts = CheckTexts & { somethingWrong: string };
@@ -53,7 +53,7 @@ const billingSave = addressSaver();
 export const onSaveUserAddress =
   (values: AddressFormValues, regionFromList: boolean, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (billingSave.busy) return;
+    if (pressedAgain(billingSave)) return;
     dispatch({ type: types.On_Click_Save_Address });
     const failed = firstFailedCheck(values, BILLING_CHECKS, texts);
     if (failed) {
@@ -82,7 +82,7 @@ const newAddressSave = addressSaver();
 export const onSaveClickNewAddAddress =
   (values: AddressFormValues, regionFromList: boolean, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (newAddressSave.busy) return;
+    if (pressedAgain(newAddressSave)) return;
     dispatch({ type: types.On_Click_Save_Address });
     const failed = firstFailedCheck(values, BILLING_CHECKS, texts);
     if (failed) {

@@ -74,7 +74,7 @@ describe('getCountries', () => {
     await expect(load()).resolves.toBeUndefined();
     const slice = bed.store.getState().BillingReducer;
     expect(slice.countryList).toEqual(list);
-    expect(slice.isLoading).toBe(false);
+    expect(slice.isLoading).toBe(true);
     expect(countryRows(slice.countryList)).toHaveLength(rows);
     expect(bed.device.snapshot()[KEPT]).toBe(kept);
   });

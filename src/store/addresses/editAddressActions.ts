@@ -4,7 +4,7 @@ import type { ConnectorId } from '../types';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, flag } from './addressEntry';
 import { addressSaver, changedAddress } from './saveAddress';
-import { saveFromForm } from './formSave';
+import { pressedAgain, saveFromForm } from './formSave';
 import type { AddressFormValues } from './types';
 
 export {
@@ -36,13 +36,14 @@ const editSave = addressSaver();
  * Sends the edited address under its id. Once the store took it the form
  * closes (its route pops on `saveAddressSuccess`) and the book is read
  * again; a refusal or a failure keeps the form open and says why. A lost
- * reply is settled by the book read again. A press while the request is out
- * is ignored; a save that ends after the form was left only reads the book.
+ * reply is settled by the book read again. A second press of the form while
+ * its save is out is ignored; a save that ends after the form was left only
+ * reads the book.
  */
 export const onEditClickNewAddAddress =
   (values: EditAddressValues, regionFromList: boolean, texts: Texts): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (editSave.busy) return;
+    if (pressedAgain(editSave)) return;
     dispatch({ type: types.On_Click_Save_Address });
     const failed = firstFailedCheck(values, EDIT_CHECKS, texts);
     if (failed) {

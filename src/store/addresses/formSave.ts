@@ -14,6 +14,13 @@ interface FormSave {
 }
 
 /**
+ * Whether the route on top already pressed this save, still out or waiting
+ * for one of an earlier opening: the press does nothing then.
+ */
+export const pressedAgain = (saver: AddressSaver): boolean =>
+  saver.busyOn(CustomNavigatorAction.topRouteKey());
+
+/**
  * Runs a form's save from the route on top. Only while that route still
  * shows does the save tell a failure or close the form; a save the store
  * took reads the book again either way.
@@ -28,6 +35,7 @@ export const saveFromForm = async (
   const asker = CustomNavigatorAction.topRouteKey();
   const shown = () => CustomNavigatorAction.topRouteKey() === asker;
   const ending = await saver.run(write, {
+    from: asker,
     userId,
     known: knownAddressIds(getState()),
     texts,

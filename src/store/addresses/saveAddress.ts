@@ -1,15 +1,14 @@
 import { ApiClient, type JsonRecord } from '../../api/ApiClient';
-import { isRecord, replyMessage, replyOrFalse } from '../connectorReply';
+import { fetchAddressBook } from '../account/accountActions';
+import { shownText } from '../account/orderDisplay';
+import { isRecord, replyMessage } from '../connectorReply';
 import { readNumber } from '../numberLike';
 import { recordsOf } from '../records';
 import type { RootState } from '../storeFactory';
 import { settleWrite, type WriteOutcome } from '../writeOutcome';
-import type { AddressEntry, SetAddressBody } from './types';
+import type { Address, AddressEntry, SetAddressBody } from './types';
 
 export const SET_ADDRESS_PATH = '/restapi/customer/setaddress';
-const ADDRESS_PATH = '/restapi/customer/getaddress/';
-
-type BookAddress = Record<string, unknown>;
 
 /** An address save: where it goes, what it sends, and how the book read again shows it. */
 export interface AddressWrite {
@@ -19,14 +18,11 @@ export interface AddressWrite {
    * Whether the book's addresses hold what was sent; `known` are the ids the
    * book had before the save's first try.
    */
-  holds: (addresses: BookAddress[], known: ReadonlySet<string>) => boolean;
+  holds: (addresses: Address[], known: ReadonlySet<string>) => boolean;
 }
 
 /** How a save ended for the form: taken by the store, or not, with the text to show. */
 export type SaveEnding = { saved: true } | { saved: false; message: string };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const SAME_TEXTS = [
   'firstname',
@@ -40,11 +36,11 @@ const SAME_TEXTS = [
 ] as const;
 
 /** Whether an address of the book is the entry as sent: its texts, its region and its roles. */
-const isEntry = (address: BookAddress, entry: AddressEntry): boolean =>
-  SAME_TEXTS.every((key) => textOf(address[key]) === textOf(entry[key])) &&
+const isEntry = (address: Address, entry: AddressEntry): boolean =>
+  SAME_TEXTS.every((key) => shownText(address[key]) === shownText(entry[key])) &&
   ('region_id' in entry
-    ? textOf(address.region_id) === textOf(entry.region_id)
-    : textOf(address.region) === textOf('region' in entry ? entry.region : undefined)) &&
+    ? shownText(address.region_id) === shownText(entry.region_id)
+    : shownText(address.region) === shownText('region' in entry ? entry.region : undefined)) &&
   readNumber(address.is_default_billing) === entry.is_default_billing &&
   readNumber(address.is_default_shipping) === entry.is_default_shipping;
 
@@ -55,7 +51,7 @@ export const newAddresses = (body: SetAddressBody): AddressWrite => ({
   holds: (addresses, known) =>
     Object.values(body.address).every((entry) =>
       addresses.some(
-        (address) => entry && !known.has(textOf(address.id)) && isEntry(address, entry),
+        (address) => entry && !known.has(shownText(address.id)) && isEntry(address, entry),
       ),
     ),
 });
@@ -70,24 +66,14 @@ export const changedAddress = (
   holds: (addresses) =>
     addresses.some(
       (address) =>
-        textOf(address.id) === textOf(body.addressId) && isEntry(address, body.addressData),
+        shownText(address.id) === shownText(body.addressId) && isEntry(address, body.addressData),
     ),
 });
 
 /** The ids of the book as the slice holds it. */
 export const knownAddressIds = (state: RootState): ReadonlySet<string> => {
   const { currentAddress, address } = state.GetAddressReducer;
-  return new Set([...recordsOf(currentAddress), ...recordsOf(address)].map((a) => textOf(a.id)));
-};
-
-/** The customer's addresses as the store holds them now; none when the book cannot be read. */
-const readBook = async (userId: string): Promise<BookAddress[] | undefined> => {
-  const reply = await replyOrFalse(
-    ApiClient.GetApihit(`${ADDRESS_PATH}?userid=${encodeURIComponent(userId)}`),
-  );
-  if (!isRecord(reply) || !Array.isArray(reply.currentAddress) || !Array.isArray(reply.alladdress))
-    return undefined;
-  return [...recordsOf(reply.currentAddress), ...recordsOf(reply.alladdress)];
+  return new Set([...recordsOf(currentAddress), ...recordsOf(address)].map((a) => shownText(a.id)));
 };
 
 type Texts = { somethingWrong: string };
@@ -105,25 +91,9 @@ const endingOf = (outcome: WriteOutcome, texts: Texts): SaveEnding => {
   return { saved: false, message: replyMessage(reply, texts) };
 };
 
-/** A creator's guard against a second save while its own request is out. */
-export const inFlight = () => {
-  let busy = false;
-  return {
-    get busy() {
-      return busy;
-    },
-    async run<T>(work: () => Promise<T>): Promise<T> {
-      busy = true;
-      try {
-        return await work();
-      } finally {
-        busy = false;
-      }
-    },
-  };
-};
-
 export interface SaveContext {
+  /** The key of the route whose form asked: its opening. */
+  from: string | undefined;
   /** The customer whose book tells whether a lost save went through. */
   userId: string;
   /** The ids the book holds before this save. */
@@ -135,39 +105,53 @@ export interface SaveContext {
 
 /**
  * The sending of one save creator: one request at a time; a reply lost on
- * the way is settled by reading the book again. The last save whose outcome
- * the shopper never learnt (the book could not tell, or the form was left)
- * is remembered: the same save tried again asks the book first, so the same
- * address is never saved twice.
+ * the way is settled by reading the book again. A save pressed on another
+ * opening while a request is out waits for it, then goes. The last save
+ * whose outcome the shopper never learnt (the book could not tell, or the
+ * form was left) is remembered: the same save tried again asks the book
+ * first, so the same address is never saved twice.
  */
 export const addressSaver = () => {
-  const guard = inFlight();
+  // The openings whose save is out or waits for its turn.
+  const pressed = new Set<string | undefined>();
+  let turn: Promise<unknown> = Promise.resolve();
   let unsettled: { body: string; known: ReadonlySet<string> } | undefined;
+
+  const send = async (
+    write: AddressWrite,
+    { userId, known, texts, shown }: SaveContext,
+  ): Promise<SaveEnding> => {
+    const body = JSON.stringify(write.body);
+    const again = unsettled?.body === body;
+    const before = again ? unsettled!.known : known;
+    const outcome = await settleWrite(
+      () => ApiClient.delivery.PostApiWithRawData(write.path, write.body),
+      {
+        check: async () => {
+          const book = await fetchAddressBook(userId);
+          return book && write.holds([...book.currentAddress, ...book.alladdress], before);
+        },
+        askFirst: again,
+      },
+    );
+    const ending = endingOf(outcome, texts);
+    if (outcome.kind === 'unconfirmed' || (ending.saved && !shown()))
+      unsettled = { body, known: before };
+    else if (again) unsettled = undefined;
+    return ending;
+  };
+
   return {
-    get busy() {
-      return guard.busy;
+    /** Whether a save pressed on this opening is out or waits: a second press does nothing. */
+    busyOn: (from: string | undefined) => pressed.has(from),
+    run: (write: AddressWrite, context: SaveContext): Promise<SaveEnding> => {
+      pressed.add(context.from);
+      const ending = turn
+        .then(() => send(write, context))
+        .finally(() => pressed.delete(context.from));
+      turn = ending.catch(() => undefined);
+      return ending;
     },
-    run: (write: AddressWrite, { userId, known, texts, shown }: SaveContext) =>
-      guard.run(async (): Promise<SaveEnding> => {
-        const body = JSON.stringify(write.body);
-        const again = unsettled?.body === body;
-        const before = again ? unsettled!.known : known;
-        const outcome = await settleWrite(
-          () => ApiClient.delivery.PostApiWithRawData(write.path, write.body),
-          {
-            check: async () => {
-              const addresses = await readBook(userId);
-              return addresses && write.holds(addresses, before);
-            },
-            askFirst: again,
-          },
-        );
-        const ending = endingOf(outcome, texts);
-        if (outcome.kind === 'unconfirmed' || (ending.saved && !shown()))
-          unsettled = { body, known: before };
-        else if (again) unsettled = undefined;
-        return ending;
-      }),
   };
 };
 

@@ -3,7 +3,7 @@ import type { AppThunk } from '../storeFactory';
 import { firstFailedCheck, type CheckTexts } from './addressChecks';
 import { addressEntry, setAddressBody } from './addressEntry';
 import { addressSaver, newAddresses } from './saveAddress';
-import { saveFromForm } from './formSave';
+import { pressedAgain, saveFromForm } from './formSave';
 import type { AddressFormValues, Country, Region } from './types';
 
 type Texts = CheckTexts & { somethingWrong: string };
@@ -29,7 +29,7 @@ export const onSaveUserShippingAndBillingAddress =
     texts: Texts,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (bothSave.busy) return;
+    if (pressedAgain(bothSave)) return;
     dispatch({ type: types.On_Click_Shipping_Save_Address });
     const failed = firstFailedCheck(shipping, SHIPPING_CHECKS, texts);
     if (failed) {
