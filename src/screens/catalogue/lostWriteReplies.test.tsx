@@ -94,6 +94,15 @@ const frameFor = (signedIn: boolean) =>
     state: { DashBoardData: { ...initialDashBoardData, categoryList: [], loginStatus: signedIn } },
   });
 
+/** A customer's frame has the store's session and the stored id; a guest's has neither. */
+const frameAs = async (signedIn: boolean) => {
+  if (signedIn) {
+    await signIn();
+    device.seed({ [language.en.userId]: '42' });
+  }
+  return frameFor(signedIn);
+};
+
 const storedLines = (): CartLine[] => {
   const stored = device.snapshot()[CART_KEY];
   return stored ? (JSON.parse(stored) as { product: CartLine[] }).product : [];
@@ -144,11 +153,7 @@ describe.each(productPages)('an add to the cart %s', (_page, { route, open }) =>
   ])(
     'for %s whose reply is held past the limit after the store added it opens the cart with one line, on both sides',
     async (_case, signedIn) => {
-      if (signedIn) {
-        await signIn();
-        device.seed({ [language.en.userId]: '42' });
-      }
-      const frame = frameFor(signedIn);
+      const frame = await frameAs(signedIn);
       await openTeapot();
       await holdAfter(ADD);
       pressAdd();
@@ -260,11 +265,7 @@ describe.each(productPages)('an add to the cart %s', (_page, { route, open }) =>
   ])(
     '"Compra Adesso" for %s whose order check comes back after the shopper left opens nothing over the next screen',
     async (_case, signedIn) => {
-      if (signedIn) {
-        await signIn();
-        device.seed({ [language.en.userId]: '42' });
-      }
-      const frame = frameFor(signedIn);
+      const frame = await frameAs(signedIn);
       await openTeapot();
       await fault({ path: MINIMUM_ORDER, kind: 'hold', times: 1 });
       fireEvent.press(page().getByTestId('buyNowButton'));
